@@ -1,0 +1,6 @@
+export interface SystemUiPort {
+  /** Hides the status bar and the navigation bar. */
+  hideOverlays(): Promise<void>;
+  /** Shows the top and bottom overlays again. */
+  showOverlays(): Promise<void>;
+}

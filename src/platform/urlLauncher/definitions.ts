@@ -1,0 +1,6 @@
+export interface UrlLauncherPort {
+  /** Whether the operating system can open the URL. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the URL outside the app; resolves once it has been handed over. */
+  open(url: string): Promise<void>;
+}
