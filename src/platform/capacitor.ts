@@ -1,0 +1,39 @@
+import { createCapacitorAnalytics } from './analytics/capacitor';
+import { createCapacitorBackButton } from './backButton/capacitor';
+import { systemClock } from './clock/web';
+import { webCrypto } from './crypto/web';
+import { createCapacitorDevice } from './device/capacitor';
+import { createSentryCapacitorClient } from './errorReporting/capacitor';
+import { createCapacitorHttp } from './http/capacitor';
+import { createCapacitorLifecycle } from './lifecycle/capacitor';
+import { consoleLog } from './log/web';
+import { createWebPermissions } from './permissions/web';
+import type { Platform } from './platform';
+import { createCapacitorPreferences } from './preferences/capacitor';
+import { systemRandom } from './random/web';
+import { createCapacitorSystemUi } from './systemUi/capacitor';
+import { systemTimers } from './timers/web';
+import { createCapacitorTracking } from './tracking/capacitor';
+import { createCapacitorUrlLauncher } from './urlLauncher/capacitor';
+
+/** The Android and iOS shells: native plugins where the native side differs from the browser. */
+export function createCapacitorPlatform(): Platform {
+  return {
+    preferences: createCapacitorPreferences(),
+    http: createCapacitorHttp(),
+    crypto: webCrypto,
+    device: createCapacitorDevice(),
+    tracking: createCapacitorTracking(),
+    errorReporting: createSentryCapacitorClient(),
+    analytics: createCapacitorAnalytics(),
+    lifecycle: createCapacitorLifecycle(),
+    backButton: createCapacitorBackButton(),
+    clock: systemClock,
+    random: systemRandom,
+    log: consoleLog,
+    timers: systemTimers,
+    urlLauncher: createCapacitorUrlLauncher(),
+    permissions: createWebPermissions(),
+    systemUi: createCapacitorSystemUi(),
+  };
+}

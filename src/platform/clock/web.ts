@@ -1,0 +1,3 @@
+import type { Clock } from './definitions';
+
+export const systemClock: Clock = { now: () => Date.now() };

@@ -1,0 +1,41 @@
+import { FakeAnalytics } from './analytics/fake';
+import { FakeBackButton } from './backButton/fake';
+import { FakeClock } from './clock/fake';
+import { webCrypto } from './crypto/web';
+import { FakeDevice } from './device/fake';
+import { FakeErrorReporting } from './errorReporting/fake';
+import { FakeHttp } from './http/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLog } from './log/fake';
+import { FakePermissions } from './permissions/fake';
+import type { Platform } from './platform';
+import { FakePreferences } from './preferences/fake';
+import { FakeRandom } from './random/fake';
+import { FakeSystemUi } from './systemUi/fake';
+import { systemTimers } from './timers/web';
+import { FakeTracking } from './tracking/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
+
+/** Every port faked, with the fakes' knobs reachable by their concrete types. */
+export function createFakePlatform() {
+  return {
+    preferences: new FakePreferences(),
+    http: new FakeHttp(),
+    crypto: webCrypto,
+    device: new FakeDevice(),
+    tracking: new FakeTracking(),
+    errorReporting: new FakeErrorReporting(),
+    analytics: new FakeAnalytics(),
+    lifecycle: new FakeLifecycle(),
+    backButton: new FakeBackButton(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    log: new FakeLog(),
+    timers: systemTimers,
+    urlLauncher: new FakeUrlLauncher(),
+    permissions: new FakePermissions(),
+    systemUi: new FakeSystemUi(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,0 +1,39 @@
+import { createWebBackButton } from './backButton/web';
+import { systemClock } from './clock/web';
+import { webCrypto } from './crypto/web';
+import { createCapacitorDevice } from './device/capacitor';
+import { createSentryWebClient } from './errorReporting/web';
+import { createCapacitorAnalytics } from './analytics/capacitor';
+import { createWebHttp } from './http/web';
+import { createWebLifecycle } from './lifecycle/web';
+import { consoleLog } from './log/web';
+import { createWebPermissions } from './permissions/web';
+import type { Platform } from './platform';
+import { createCapacitorPreferences } from './preferences/capacitor';
+import { systemRandom } from './random/web';
+import { createWebSystemUi } from './systemUi/web';
+import { systemTimers } from './timers/web';
+import { createWebTracking } from './tracking/web';
+import { createWebUrlLauncher } from './urlLauncher/web';
+
+/** The browser target. Capacitor plugins with a web implementation are used as they are. */
+export function createWebPlatform(): Platform {
+  return {
+    preferences: createCapacitorPreferences(),
+    http: createWebHttp(),
+    crypto: webCrypto,
+    device: createCapacitorDevice(),
+    tracking: createWebTracking(),
+    errorReporting: createSentryWebClient(),
+    analytics: createCapacitorAnalytics(),
+    lifecycle: createWebLifecycle(),
+    backButton: createWebBackButton(),
+    clock: systemClock,
+    random: systemRandom,
+    log: consoleLog,
+    timers: systemTimers,
+    urlLauncher: createWebUrlLauncher(),
+    permissions: createWebPermissions(),
+    systemUi: createWebSystemUi(),
+  };
+}
