@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import type { Platform } from '../../platform/platform';
+import { ThemeScope } from '../../theme/ThemeScope';
+import { AppConfigContext } from '../config/context';
+import type { AppConfig } from '../config/model';
+import type { AppServices } from '../services';
+import { BackGuardRegistry, BackGuardRegistryContext } from './backGuards';
+import { NavigatorContext, PlatformContext, ServicesContext } from './contexts';
+import { checkLicenseAgreement } from './firstRun/firstRunNotices';
+import { DialogHost } from './firstRun/DialogHost';
+import { AppNavigator, type NavigatorKey, type RouteEntry } from './navigator';
+import { RouteScopeContext } from './routeScope';
+import { buildRouteTable, initialRoute } from './routeTable';
+import { StorePromptHolder } from './storePrompt';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly services: AppServices;
+}
+
+/** Offers a back press to the screen on top; at the root an unused press leaves the app. */
+export async function dispatchBackPress(
+  navigator: AppNavigator,
+  guardsOf: (entry: RouteEntry) => BackGuardRegistry,
+): Promise<boolean> {
+  const top = navigator.top;
+  if (!top) return false;
+  if (top.kind === 'popup') return navigator.pop();
+  if (await guardsOf(top).dispatch()) return true;
+  return navigator.pop();
+}
+
+/** The root of the UI: configuration in scope, the one navigator, the route table, the theme. */
+export function RootApp({ config, platform, services }: RootAppProps) {
+  const navigatorKey = useRef<NavigatorKey>({ current: undefined }).current;
+  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const [navigator] = useState(() => {
+    const nav = new AppNavigator(
+      (name) => routes.has(name),
+      [
+        {
+          didChange: (action, from, to) =>
+            to && platform.errorReporting.recordNavigation(from?.name, to.name, action),
+        },
+      ],
+    );
+    nav.reset(initialRoute(config));
+    return nav;
+  });
+  navigatorKey.current = navigator;
+
+  const guards = useRef(new Map<number, BackGuardRegistry>()).current;
+  const guardsOf = (entry: RouteEntry) => {
+    let registry = guards.get(entry.id);
+    if (!registry) {
+      registry = new BackGuardRegistry();
+      guards.set(entry.id, registry);
+    }
+    return registry;
+  };
+
+  useEffect(() => {
+    StorePromptHolder.get().config = config.storePrompt;
+    void checkLicenseAgreement(navigatorKey, { config, platform });
+    // State initialisation runs once for the life of the root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => platform.backButton.setHandler(() => dispatchBackPress(navigator, guardsOf)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [platform, navigator],
+  );
+
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+
+  const stack = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.stack,
+  );
+  const pages = stack.filter((entry) => entry.kind === 'page');
+  for (const id of guards.keys()) {
+    if (!stack.some((entry) => entry.id === id)) guards.delete(id);
+  }
+
+  return (
+    <PlatformContext.Provider value={platform}>
+      <ServicesContext.Provider value={services}>
+        <AppConfigContext.Provider value={config}>
+          <ThemeScope theme={config.theme}>
+            <NavigatorContext.Provider value={navigator}>
+              {pages.map((entry, index) => (
+                <RoutePage
+                  key={entry.id}
+                  entry={entry}
+                  isTop={index === pages.length - 1}
+                  hasPrevious={index > 0}
+                  guards={guardsOf(entry)}
+                  build={routes.get(entry.name)!}
+                />
+              ))}
+              <DialogHost />
+            </NavigatorContext.Provider>
+          </ThemeScope>
+        </AppConfigContext.Provider>
+      </ServicesContext.Provider>
+    </PlatformContext.Provider>
+  );
+}
+
+interface RoutePageProps {
+  readonly entry: RouteEntry;
+  readonly isTop: boolean;
+  readonly hasPrevious: boolean;
+  readonly guards: BackGuardRegistry;
+  readonly build: () => ReactElement;
+}
+
+/**
+ * One screen of the stack. Screens below the top stay mounted (their scroll positions and page
+ * histories survive) but are hidden from sight, from the pointer and from screen readers.
+ */
+function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps) {
+  const screen = useMemo(() => build(), [build]);
+  const scope = useMemo(() => ({ entry, isTop, hasPrevious }), [entry, isTop, hasPrevious]);
+  return (
+    <div
+      className="route-page"
+      data-route={entry.name}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: isTop ? 'visible' : 'hidden',
+      }}
+    >
+      <RouteScopeContext.Provider value={scope}>
+        <BackGuardRegistryContext.Provider value={guards}>{screen}</BackGuardRegistryContext.Provider>
+      </RouteScopeContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { AboutScreen } from '../../screens/about/AboutScreen';
+import { CustomPageScreen } from '../../screens/customPage/CustomPageScreen';
+import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { findActivityEntry, screenActivityFor } from '../config/lookups';
+import type { ActivityEntry, AppConfig } from '../config/model';
+
+export type ScreenBuilder = () => ReactElement;
+
+/** Builds the screen of an entry from the activity of the same route in the configuration in scope. */
+function buildScreen(config: AppConfig, entry: ActivityEntry): ReactElement {
+  const target = screenActivityFor(config, entry);
+  switch (target.kind) {
+    case 'customPage':
+      return <CustomPageScreen activity={target.activity} />;
+    case 'dashboard':
+      return <DashboardScreen activity={target.activity} />;
+    case 'about':
+      return <AboutScreen activity={target.activity} />;
+  }
+}
+
+/**
+ * Route name to screen: every activity route (a later entry with the same route wins), and
+ * "/splash" when the app has a splash. Only these names exist.
+ */
+export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
+  const table = new Map<string, ScreenBuilder>();
+  for (const entry of config.activities) {
+    table.set(entry.activity.route, () => buildScreen(config, entry));
+  }
+  const splash = config.splash;
+  if (splash) {
+    table.set('/splash', () => (
+      <SplashScreen
+        config={splash}
+        startActivity={findActivityEntry(config, config.homeRoute).activity}
+        authFlag={false}
+      />
+    ));
+  }
+  return table;
+}
+
+export function initialRoute(config: AppConfig): string {
+  return config.splash ? '/splash' : config.homeRoute;
+}
