@@ -29,6 +29,8 @@ export interface TextStyle {
   readonly fontStyle: 'normal' | 'italic';
   readonly color?: Colour;
   readonly backgroundColor?: Colour;
+  /** Tracking in logical pixels; absent means the typography's value for the role. */
+  readonly letterSpacing?: number;
   readonly inherit: true;
 }
 

@@ -163,7 +163,9 @@ export function assembleAppConfig(generated: GeneratedApp): AppConfig {
     ...(splash ? { splash } : {}),
     homeRoute: identity.homeRoute,
     reportingServer,
-    ...(identity.analyticsUserId === undefined ? {} : { analyticsUserId: identity.analyticsUserId }),
+    ...(identity.analyticsUserId === undefined
+      ? {}
+      : { analyticsUserId: identity.analyticsUserId }),
     storePrompt,
     errorReporting: identity.errorReporting,
     ...(identity.launchNotice ? { launchNotice: identity.launchNotice } : {}),

@@ -50,17 +50,15 @@ export const pageDCard = activityCard(pageD, 2, 2);
 export const pageECard = activityCard(pageE, 2, 2);
 
 function nativeAdCard() {
-  return lazy(
-    (): NativeAdCard => ({
-      kind: 'nativeAdCard',
-      key: freshKey(),
-      owner: dashboard(),
-      tile: { columns: 2, rows: 2 },
-      backgroundColor: CARD_BACKGROUND,
-      shape: SHAPE,
-      margin: MARGIN,
-    }),
-  );
+  return lazy((): NativeAdCard => ({
+    kind: 'nativeAdCard',
+    key: freshKey(),
+    owner: dashboard(),
+    tile: { columns: 2, rows: 2 },
+    backgroundColor: CARD_BACKGROUND,
+    shape: SHAPE,
+    margin: MARGIN,
+  }));
 }
 
 export const nativeCard1 = nativeAdCard();

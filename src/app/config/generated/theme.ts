@@ -3,23 +3,21 @@ import { appThemeFromConfig, type AppThemeRecipe, type FontSpec } from '../../..
 import { recolourTheme } from '../../../theme/recolour';
 import type { ColorPalette, TextRole } from '../../../theme/types';
 
-export const appPalette = lazy(
-  (): ColorPalette => ({
-    primary: 0xff206150,
-    primaryVariant: 0xff15473a,
-    secondary: 0xff265795,
-    secondaryVariant: 0xff1e4478,
-    surface: 0xffb5daea,
-    background: 0xfff1f7f5,
-    error: 0xffb00020,
-    onPrimary: 0xffffffff,
-    onSecondary: 0xff000000,
-    onSurface: 0xff000000,
-    onBackground: 0xff000000,
-    onError: 0xffffffff,
-    brightness: 'light',
-  }),
-);
+export const appPalette = lazy((): ColorPalette => ({
+  primary: 0xff206150,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  background: 0xfff1f7f5,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+  brightness: 'light',
+}));
 
 const ROBOTO_SIZES: Readonly<Record<TextRole, number>> = {
   headline1: 96,
