@@ -7,9 +7,13 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Sends a GET without a body and without headers of the caller's own. Rejects on a network failure. */
+  /**
+   * Sends a GET without a body and without headers of the caller's own. Any status is a reply.
+   * Rejects on a network failure, with `HttpTimeoutError` when the whole reply has not arrived
+   * within `REQUEST_TIMEOUT_MS`, and with `HttpClientClosedError` once the client is closed.
+   */
   get(url: string): Promise<HttpResponse>;
-  /** Releases the client; requests after this reject. */
+  /** Releases the client: requests in flight are abandoned and later ones reject. */
   close(): void;
 }
 

@@ -1,0 +1,116 @@
+import type { HttpClient, HttpPort, HttpResponse } from './definitions';
+import { HttpClientClosedError } from './errors';
+
+export interface FakeHttpReply {
+  status?: number;
+  /** Sent as given; the client lower-cases the names like the real ones. */
+  headers?: Record<string, string>;
+  /** Text is sent as its UTF-8 bytes. */
+  body?: string | Uint8Array;
+}
+
+/** What one request gets: a reply or a rejection, optionally after a delay; or no answer at all. */
+export type FakeHttpOutcome =
+  { reply: FakeHttpReply; delayMs?: number } | { error: Error; delayMs?: number } | { hang: true };
+
+export interface FakeHttpRequest {
+  readonly url: string;
+  readonly client: FakeHttpClient;
+}
+
+const DEFAULT_OUTCOME: FakeHttpOutcome = {
+  reply: { status: 200, headers: { 'content-type': 'application/json' }, body: '{}' },
+};
+
+/**
+ * Scripted HTTP for tests. A request takes the next queued outcome; with the queue empty, the
+ * latest route whose prefix starts its URL; otherwise a 200 reply with the body "{}". Delays run
+ * on `setTimeout`, so fake timers drive them.
+ */
+export class FakeHttp implements HttpPort {
+  readonly requests: FakeHttpRequest[] = [];
+  readonly clients: FakeHttpClient[] = [];
+  private readonly queue: FakeHttpOutcome[] = [];
+  private readonly routes: { prefix: string; answer: (url: string) => FakeHttpOutcome }[] = [];
+
+  createClient(): FakeHttpClient {
+    const client = new FakeHttpClient(this);
+    this.clients.push(client);
+    return client;
+  }
+
+  enqueue(...outcomes: FakeHttpOutcome[]): void {
+    this.queue.push(...outcomes);
+  }
+
+  route(prefix: string, outcome: FakeHttpOutcome | ((url: string) => FakeHttpOutcome)): void {
+    this.routes.unshift({
+      prefix,
+      answer: typeof outcome === 'function' ? outcome : () => outcome,
+    });
+  }
+
+  /** The URLs requested so far, in order. */
+  urls(): string[] {
+    return this.requests.map((request) => request.url);
+  }
+
+  /** @internal */
+  outcomeFor(url: string): FakeHttpOutcome {
+    const queued = this.queue.shift();
+    if (queued) return queued;
+    const route = this.routes.find((candidate) => url.startsWith(candidate.prefix));
+    return route ? route.answer(url) : DEFAULT_OUTCOME;
+  }
+}
+
+export class FakeHttpClient implements HttpClient {
+  closed = false;
+  private readonly pending = new Set<(reason: Error) => void>();
+
+  constructor(private readonly http: FakeHttp) {}
+
+  get(url: string): Promise<HttpResponse> {
+    if (this.closed) return Promise.reject(new HttpClientClosedError());
+    this.http.requests.push({ url, client: this });
+    const outcome = this.http.outcomeFor(url);
+    return new Promise<HttpResponse>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const abandon = (reason: Error) => {
+        clearTimeout(timer);
+        reject(reason);
+      };
+      this.pending.add(abandon);
+      if ('hang' in outcome) return;
+      const settle = () => {
+        this.pending.delete(abandon);
+        if ('error' in outcome) reject(outcome.error);
+        else resolve(toResponse(outcome.reply));
+      };
+      if (outcome.delayMs === undefined) settle();
+      else timer = setTimeout(settle, outcome.delayMs);
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const abandon of this.pending) abandon(new HttpClientClosedError());
+    this.pending.clear();
+  }
+}
+
+function toResponse(reply: FakeHttpReply): HttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(reply.headers ?? {}))
+    headers[name.toLowerCase()] = value;
+  const body = reply.body ?? new Uint8Array();
+  return {
+    status: reply.status ?? 200,
+    headers,
+    body: typeof body === 'string' ? new TextEncoder().encode(body) : body,
+  };
+}
+
+export function createFakeHttp(): FakeHttp {
+  return new FakeHttp();
+}
