@@ -4,6 +4,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { AppConfigContext } from '../config/context';
 import type { AppConfig } from '../config/model';
 import type { AppServices } from '../services';
+import { dispatchBackPress } from './backDispatch';
 import { BackGuardRegistry, BackGuardRegistryContext } from './backGuards';
 import { NavigatorContext, PlatformContext, ServicesContext } from './contexts';
 import { checkLicenseAgreement } from './firstRun/firstRunNotices';
@@ -17,18 +18,6 @@ export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly services: AppServices;
-}
-
-/** Offers a back press to the screen on top; at the root an unused press leaves the app. */
-export async function dispatchBackPress(
-  navigator: AppNavigator,
-  guardsOf: (entry: RouteEntry) => BackGuardRegistry,
-): Promise<boolean> {
-  const top = navigator.top;
-  if (!top) return false;
-  if (top.kind === 'popup') return navigator.pop();
-  if (await guardsOf(top).dispatch()) return true;
-  return navigator.pop();
 }
 
 /** The root of the UI: configuration in scope, the one navigator, the route table, the theme. */
