@@ -1,0 +1,68 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, topRoute, type AppSession } from './support/harness';
+
+afterAll(closeBrowser);
+
+const TAGS = {
+  builderVersion: '2.0.10',
+  appId: 'com.quenlatrix.morvessine',
+  appVersion: '1.0.2',
+  versionCode: '1001',
+};
+
+async function eventually<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+const errorsMatching = (session: AppSession, text: string) =>
+  session
+    .sentryEvents()
+    .filter((e) => e.exception?.values?.some((v) => (v.value ?? '').includes(text)));
+
+describe('start-up in the browser', () => {
+  it('starts Brindlewick on the splash', async () => {
+    const app = await openApp();
+    expect(await eventually(() => topRoute(app.page), (r) => r !== null)).toBe('/splash');
+    await app.close();
+  });
+
+  it('starts the fixture app, which has no splash, on its home activity', async () => {
+    const app = await openApp({ app: 'nightjar' });
+    const route = await eventually(() => topRoute(app.page), (r) => r !== null);
+    expect(route).toMatch(/^\/dashboard_\d+_[0-9a-f]{10}$/);
+    await app.close();
+  });
+
+  it('reports the analytics-channel failure and a thrown error exactly once each, with release, user and tags', async () => {
+    const app = await openApp();
+    await eventually(() => topRoute(app.page), (r) => r !== null);
+    const channel = await eventually(
+      () => errorsMatching(app, 'Flurry'),
+      (e) => e.length > 0,
+    );
+    await app.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('deliberate failure for the test');
+      });
+    });
+    const thrown = await eventually(
+      () => errorsMatching(app, 'deliberate failure for the test'),
+      (e) => e.length > 0,
+    );
+    await app.page.waitForTimeout(1500);
+    expect(errorsMatching(app, 'Flurry')).toHaveLength(1);
+    expect(errorsMatching(app, 'deliberate failure for the test')).toHaveLength(1);
+    for (const event of [channel[0], thrown[0]]) {
+      expect(event.release).toBe('com.quenlatrix.morvessine+1.0.2+1001@2.0.10');
+      expect(event.user?.id).toMatch(/^\d{4}$/);
+      expect(event.tags).toMatchObject(TAGS);
+    }
+    await app.close();
+  });
+});
