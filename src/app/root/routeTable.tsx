@@ -10,14 +10,13 @@ export type ScreenBuilder = () => ReactElement;
 
 /** Builds the screen of an entry from the activity of the same route in the configuration in scope. */
 function buildScreen(config: AppConfig, entry: ActivityEntry): ReactElement {
-  const target = screenActivityFor(config, entry);
-  switch (target.kind) {
+  switch (entry.kind) {
     case 'customPage':
-      return <CustomPageScreen activity={target.activity} />;
+      return <CustomPageScreen activity={screenActivityFor(config, entry)} />;
     case 'dashboard':
-      return <DashboardScreen activity={target.activity} />;
+      return <DashboardScreen activity={screenActivityFor(config, entry)} />;
     case 'about':
-      return <AboutScreen activity={target.activity} />;
+      return <AboutScreen activity={screenActivityFor(config, entry)} />;
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Integration } from '@sentry/core';
 import type { ErrorReport, ErrorReportHint, ErrorReportingOptions } from './definitions';
 
 /**
@@ -8,7 +7,7 @@ import type { ErrorReport, ErrorReportHint, ErrorReportingOptions } from './defi
  */
 const DOUBLING_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-export function withoutDoublingIntegrations(defaults: Integration[]): Integration[] {
+export function withoutDoublingIntegrations<I extends { name: string }>(defaults: I[]): I[] {
   return defaults.filter((i) => !DOUBLING_INTEGRATIONS.has(i.name));
 }
 
@@ -24,7 +23,7 @@ export function collectOptions(configure: (options: ErrorReportingOptions) => vo
     dsn: options.dsn,
     release: options.release,
     integrations: withoutDoublingIntegrations,
-    beforeSend: <E>(event: E, hint: ErrorReportHint | undefined) =>
-      options.beforeSend(event as ErrorReport, hint) as E,
+    beforeSend: <E, H>(event: E, hint: H) =>
+      options.beforeSend(event as ErrorReport, hint as ErrorReportHint | undefined) as E,
   };
 }
