@@ -1,3 +1,4 @@
+import type { AdsPort } from './ads/definitions';
 import type { AnalyticsChannelPort } from './analytics/definitions';
 import type { BackButtonPort } from './backButton/definitions';
 import type { Clock } from './clock/definitions';
@@ -7,6 +8,7 @@ import type { ErrorReportingClient } from './errorReporting/definitions';
 import type { HttpPort } from './http/definitions';
 import type { LifecyclePort } from './lifecycle/definitions';
 import type { LogPort } from './log/definitions';
+import type { NativeAdsPort } from './nativeAds/definitions';
 import type { PermissionPort } from './permissions/definitions';
 import type { PreferenceStore } from './preferences/definitions';
 import type { RandomPort } from './random/definitions';
@@ -32,5 +34,9 @@ export interface Platform {
   timers: TimersPort;
   urlLauncher: UrlLauncherPort;
   permissions: PermissionPort;
+  /** The mobile ads SDK. */
+  ads: AdsPort;
+  /** The native-ad component. */
+  nativeAds: NativeAdsPort;
   systemUi: SystemUiPort;
 }

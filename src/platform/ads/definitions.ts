@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+
+/** How one mediation adapter came up when the SDK started. */
+export interface AdapterStatus {
+  readonly state: 'notReady' | 'ready';
+  readonly description: string;
+}
+
+export interface InitializationStatus {
+  /** Adapter name to its status, in the order the SDK reports them. */
+  readonly adapterStatuses: Readonly<Record<string, AdapterStatus>>;
+}
+
+/** What the SDK tells about the response that filled an ad. */
+export interface ResponseInfo {
+  /** Class name of the mediation adapter that served the ad; null when the SDK does not say. */
+  readonly mediationAdapterClassName: string | null;
+}
+
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BannerAdRequest {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  /** Called when the SDK records an impression of the banner. */
+  readonly onImpression: (ad: BannerAd) => void;
+}
+
+/** One banner ad. It is drawn by `AdsPort.BannerView`; a banner that fails to load draws nothing. */
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  /** Present once the ad has been filled. */
+  readonly responseInfo: ResponseInfo | undefined;
+  /** Starts loading with the default ad request; the outcome shows in the view, never as an error. */
+  load(): void;
+  /** Releases the ad; later calls do nothing. */
+  dispose(): void;
+  /** The ad's text form, used in log lines. */
+  toString(): string;
+}
+
+export interface InterstitialLoadCallback {
+  onLoaded(ad: InterstitialAd): void;
+  /** The SDK releases the failed ad itself. */
+  onFailedToLoad(error: AdError): void;
+}
+
+export interface FullScreenCallbacks {
+  onImpression(ad: InterstitialAd): void;
+  onDismissed(ad: InterstitialAd): void;
+  onFailedToShow(ad: InterstitialAd, error: AdError): void;
+}
+
+/** A loaded interstitial ad. */
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  readonly responseInfo: ResponseInfo | undefined;
+  /** Replaces the callbacks for the ad's full-screen life. */
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
+  /**
+   * Puts the ad on screen. Every outcome arrives through the full-screen callbacks: an impression
+   * and later the dismissal, or a show failure.
+   */
+  show(): void;
+  /** Asks the SDK to release the ad; an ad the SDK no longer tracks is skipped. */
+  dispose(): void;
+  toString(): string;
+}
+
+/** The mobile ads SDK. */
+export interface AdsPort {
+  /** Starts the SDK; resolves with the adapters' status. May take long or never settle. */
+  initialize(): Promise<InitializationStatus>;
+  /** A new banner ad, not yet loading. */
+  createBannerAd(request: BannerAdRequest): BannerAd;
+  /** The SDK's view of a banner ad, at the ad's size. */
+  readonly BannerView: ComponentType<{ ad: BannerAd }>;
+  /** Loads an interstitial with the default ad request; exactly one branch of the callback answers. */
+  loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;
+}
