@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { appThemeFromConfig } from './appTheme';
+import { drawerTheme } from './drawerTheme';
+import { recolourTheme } from './recolour';
+import { light, recipe } from './themeFixtures';
+
+describe('drawerTheme', () => {
+  it('keeps text and icon styles, only two primary roles, and a faint divider', () => {
+    const screen = recolourTheme(appThemeFromConfig(recipe(light)), light);
+    const theme = drawerTheme(screen);
+    expect(theme.primaryColor).toBe(light.primary);
+    expect(theme.textTheme).toEqual(screen.textTheme);
+    expect(theme.iconTheme).toEqual(screen.iconTheme);
+    expect(Object.keys(theme.primaryTextTheme ?? {}).sort()).toEqual(['headline5', 'subtitle1']);
+    expect(theme.primaryTextTheme?.headline5).toEqual(screen.primaryTextTheme?.headline5);
+    expect(theme.dividerTheme).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
+    expect(theme.appBarTheme).toBeUndefined();
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { appThemeFromConfig } from './appTheme';
+import { toMuiTheme } from './muiTheme';
+import { themeFromPalette } from './palette';
+import { dark, light, recipe } from './themeFixtures';
+
+function appBarRoot(theme: ReturnType<typeof toMuiTheme>) {
+  return theme.components?.MuiAppBar?.styleOverrides?.root as Record<string, string>;
+}
+
+describe('toMuiTheme', () => {
+  const app = appThemeFromConfig(recipe(light));
+
+  it('takes the palette colours of the theme', () => {
+    const mui = toMuiTheme(app);
+    expect(mui.palette.mode).toBe('light');
+    expect(mui.palette.primary.main).toBe('rgba(32, 97, 80, 1)');
+    expect(mui.palette.primary.contrastText).toBe('rgba(255, 255, 255, 1)');
+    expect(mui.palette.secondary.main).toBe('rgba(38, 87, 149, 1)');
+    expect(mui.palette.background.default).toBe('rgba(241, 247, 245, 1)');
+    expect(mui.palette.divider).toBe('rgba(0, 0, 0, 0.1216)');
+    expect(mui.palette.text.primary).toBe('rgba(0, 0, 0, 1)');
+  });
+
+  it('maps the thirteen text roles onto the variants with the typography tracking', () => {
+    const mui = toMuiTheme(app);
+    expect(mui.typography.h1).toMatchObject({
+      fontFamily: '"Roboto", sans-serif',
+      fontSize: 10,
+      fontWeight: 300,
+      letterSpacing: -1.5,
+    });
+    expect(mui.typography.overline).toMatchObject({ fontSize: 22, textTransform: 'none' });
+    expect(mui.typography.button.textTransform).toBe('none');
+  });
+
+  it('colours the app bar from the app-bar style, else from the primary colour', () => {
+    expect(appBarRoot(toMuiTheme(app))).toEqual({
+      backgroundColor: 'rgba(90, 90, 90, 1)',
+      color: 'rgba(255, 255, 255, 1)',
+    });
+    expect(appBarRoot(toMuiTheme(themeFromPalette(dark)))).toEqual({
+      backgroundColor: 'rgba(30, 30, 42, 1)',
+      color: 'rgba(224, 224, 240, 1)',
+    });
+  });
+
+  it('draws cards in the card colour and shape', () => {
+    const mui = toMuiTheme(app);
+    expect(mui.shape.borderRadius).toBe(5);
+    expect(mui.components?.MuiCard?.styleOverrides?.root).toEqual({
+      backgroundColor: 'rgba(181, 218, 234, 1)',
+      borderRadius: 5,
+      border: '1px solid rgba(0, 0, 0, 1)',
+    });
+  });
+
+  it('maps each theme once', () => {
+    expect(toMuiTheme(app)).toBe(toMuiTheme(app));
+  });
+});
