@@ -1,0 +1,60 @@
+import type { Clock } from '../../platform/clock/definitions';
+import type { TimerHandle, TimersPort } from '../../platform/timers/definitions';
+import type {
+  StreamSubscription,
+  ValueStream,
+} from '../../services/eventReporter/SingleSubscriptionStream';
+
+export interface SplashSequenceDeps {
+  readonly clock: Clock;
+  readonly timers: TimersPort;
+  /** Runs once, when the splash time is up. */
+  readonly onFinish: () => void;
+}
+
+/**
+ * The splash's timing: a local duration, replaced by every remote one that arrives before the
+ * end. A remote duration counts from the most recent scheduling, so one shorter than the time
+ * already shown ends the splash at the next timer tick.
+ */
+export class SplashSequence {
+  /** Milliseconds since the epoch of the most recent scheduling; 0 before the first. */
+  scheduledAt = 0;
+  private timer: TimerHandle | undefined;
+  private delaySubscription: StreamSubscription | undefined;
+
+  constructor(private readonly deps: SplashSequenceDeps) {}
+
+  /**
+   * Schedules the local duration, then listens to the remote ones. Whatever `delays` throws (the
+   * reporter not created yet: "No initialized") propagates after the local timer is running.
+   */
+  start(localDelayMs: number, delays: () => ValueStream<number>): void {
+    this.schedule(localDelayMs);
+    this.delaySubscription = delays().listen((delayMs) => this.schedule(delayMs));
+  }
+
+  schedule(delayMs: number): void {
+    const now = this.deps.clock.now();
+    const remaining =
+      this.scheduledAt === 0 ? delayMs : Math.max(0, delayMs - (now - this.scheduledAt));
+    this.scheduledAt = now;
+    this.timer?.cancel();
+    this.timer = this.deps.timers.oneShot(remaining, () => this.finish());
+  }
+
+  finish(): void {
+    this.timer = undefined;
+    this.delaySubscription?.cancel();
+    this.delaySubscription = undefined;
+    this.deps.onFinish();
+  }
+
+  /** Stops everything without finishing: the splash went away before its time was up. */
+  dispose(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.delaySubscription?.cancel();
+    this.delaySubscription = undefined;
+  }
+}

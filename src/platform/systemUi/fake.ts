@@ -1,0 +1,17 @@
+import type { SystemUiPort } from './definitions';
+
+/** Records the requests and whether the overlays are showing. */
+export class FakeSystemUi implements SystemUiPort {
+  readonly calls: Array<'hide' | 'show'> = [];
+  overlaysVisible = true;
+
+  async hideOverlays(): Promise<void> {
+    this.calls.push('hide');
+    this.overlaysVisible = false;
+  }
+
+  async showOverlays(): Promise<void> {
+    this.calls.push('show');
+    this.overlaysVisible = true;
+  }
+}
