@@ -1,7 +1,8 @@
-import type { AdRegistry } from '../ads/registry';
-import type { BannerAdManager } from '../ads/banner/BannerAdManager';
+import { BannerAdManager } from '../ads/banner/BannerAdManager';
 import type { InterstitialAdManager } from '../ads/interstitial/InterstitialAdManager';
-import type { NativeAdManager } from '../ads/native/NativeAdManager';
+import { NativeAdManager } from '../ads/native/NativeAdManager';
+import { AdRegistry } from '../ads/registry';
+import type { Platform } from '../platform/platform';
 import type { EventReporter } from '../services/eventReporter/EventReporter';
 
 /** Raised when a process-wide service is read before start-up has created it. */
@@ -25,4 +26,29 @@ export interface AppServices {
   eventReporterOrUndefined: EventReporter | undefined;
   /** The process-wide reporter; throws NotInitializedError before creation. */
   eventReporter(): EventReporter;
+}
+
+/** A fresh set of process-wide instances over the platform; nothing is created before first use. */
+export function createAppServices(platform: Platform): AppServices {
+  let registry: AdRegistry | undefined;
+  let bannerManager: BannerAdManager | undefined;
+  let nativeManager: NativeAdManager | undefined;
+  const services: AppServices = {
+    get registry() {
+      return (registry ??= new AdRegistry(platform.permissions));
+    },
+    get bannerManager() {
+      return (bannerManager ??= new BannerAdManager(platform, services.registry));
+    },
+    get nativeManager() {
+      return (nativeManager ??= new NativeAdManager(platform));
+    },
+    interstitialManager: undefined,
+    eventReporterOrUndefined: undefined,
+    eventReporter() {
+      if (!services.eventReporterOrUndefined) throw new NotInitializedError();
+      return services.eventReporterOrUndefined;
+    },
+  };
+  return services;
 }

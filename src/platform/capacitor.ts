@@ -1,3 +1,5 @@
+import { createCapacitorAds } from './ads/capacitor';
+import { createCapacitorNativeAds } from './nativeAds/capacitor';
 import { createCapacitorAnalytics } from './analytics/capacitor';
 import { createCapacitorBackButton } from './backButton/capacitor';
 import { systemClock } from './clock/web';
@@ -34,6 +36,8 @@ export function createCapacitorPlatform(): Platform {
     timers: systemTimers,
     urlLauncher: createCapacitorUrlLauncher(),
     permissions: createWebPermissions(),
+    ads: createCapacitorAds(),
+    nativeAds: createCapacitorNativeAds(),
     systemUi: createCapacitorSystemUi(),
   };
 }

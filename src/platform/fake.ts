@@ -1,3 +1,5 @@
+import { FakeAds } from './ads/fake';
+import { FakeNativeAds } from './nativeAds/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeBackButton } from './backButton/fake';
 import { FakeClock } from './clock/fake';
@@ -34,6 +36,8 @@ export function createFakePlatform() {
     timers: systemTimers,
     urlLauncher: new FakeUrlLauncher(),
     permissions: new FakePermissions(),
+    ads: new FakeAds(),
+    nativeAds: new FakeNativeAds(),
     systemUi: new FakeSystemUi(),
   } satisfies Platform;
 }

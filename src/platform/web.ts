@@ -1,3 +1,5 @@
+import { createWebAds } from './ads/web';
+import { createWebNativeAds } from './nativeAds/web';
 import { createWebBackButton } from './backButton/web';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
@@ -34,6 +36,8 @@ export function createWebPlatform(): Platform {
     timers: systemTimers,
     urlLauncher: createWebUrlLauncher(),
     permissions: createWebPermissions(),
+    ads: createWebAds(),
+    nativeAds: createWebNativeAds(),
     systemUi: createWebSystemUi(),
   };
 }

@@ -42,8 +42,6 @@ export interface BannerAd {
   readonly responseInfo: ResponseInfo | undefined;
   /** Starts loading with the default ad request; the outcome shows in the view, never as an error. */
   load(): void;
-  /** Releases the ad; later calls do nothing. */
-  dispose(): void;
   /** The ad's text form, used in log lines. */
   toString(): string;
 }

@@ -1,4 +1,5 @@
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+export type PermissionStatus =
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 export interface PermissionPort {
   status(permission: string): Promise<PermissionStatus>;

@@ -1,0 +1,29 @@
+import { createElement, type ReactElement } from 'react';
+import type { DashboardActivity } from '../../app/config/model';
+import type { Platform } from '../../platform/platform';
+import type { NativeAdConfig } from '../placements';
+import { shuffled } from '../shuffle';
+import { NativeAdSlot } from './NativeAdSlot';
+
+export const NATIVE_KIND = 'adMobNative';
+
+/** Picks the placement of each native ad card; not a registry member. */
+export class NativeAdManager {
+  readonly placements: NativeAdConfig[] = [];
+
+  constructor(private readonly platform: Pick<Platform, 'random'>) {}
+
+  registerPlacements(placements: readonly NativeAdConfig[]): void {
+    this.placements.push(...placements);
+  }
+
+  /** The slot for a native ad card of the dashboard, or none when it shows no native ads. */
+  nativeAdViewFor(dashboard: DashboardActivity, onFailed: () => void): ReactElement | undefined {
+    const nativeAds = dashboard.nativeAds;
+    if (!nativeAds || this.placements.length === 0) return undefined;
+    const kept = nativeAds.kinds.includes(NATIVE_KIND) ? this.placements : [];
+    if (kept.length === 0) return undefined;
+    const placement = shuffled(kept, this.platform.random.create())[0];
+    return createElement(NativeAdSlot, { placement, onFailed });
+  }
+}

@@ -1,0 +1,65 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { NativeAdConfig } from '../placements';
+import { AdFailedPlaceholder } from './AdFailedPlaceholder';
+import { NativeAdView } from './NativeAdView';
+
+/** MUI draws its ring in a 44-unit box: this thickness gives a stroke of 4 at `PROGRESS_SIZE`. */
+const PROGRESS_SIZE = 36;
+const PROGRESS_THICKNESS = (4 * 44) / PROGRESS_SIZE;
+
+const LAYER: CSSProperties = { position: 'absolute', inset: 0 };
+const CENTRED: CSSProperties = {
+  ...LAYER,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export interface NativeAdSlotProps {
+  readonly placement: NativeAdConfig;
+  /** Called on a load error while no ad has loaded; the card then leaves the dashboard. */
+  readonly onFailed: () => void;
+}
+
+/** A native ad card's content: the ad, with a progress ring over it until it loads. */
+export function NativeAdSlot({ placement, onFailed }: NativeAdSlotProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const loadedNow = useRef(false);
+  const latestOnFailed = useRef(onFailed);
+  useLayoutEffect(() => {
+    latestOnFailed.current = onFailed;
+  });
+
+  const handleLoaded = () => {
+    loadedNow.current = true;
+    setLoaded(true);
+  };
+  const handleError = () => {
+    setFailed(true);
+    if (!loadedNow.current) latestOnFailed.current();
+  };
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={LAYER}>
+        <NativeAdView adUnitId={placement.adUnitId} onError={handleError} onLoaded={handleLoaded} />
+      </div>
+      {!loaded && failed && (
+        <div style={LAYER}>
+          <AdFailedPlaceholder />
+        </div>
+      )}
+      {!loaded && !failed && (
+        <div style={CENTRED}>
+          <CircularProgress
+            aria-label="Loading ad"
+            size={PROGRESS_SIZE}
+            thickness={PROGRESS_THICKNESS}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
