@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsHook } from '../../ads/analyticsHook';
+import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../../ads/placements';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { assembleAppConfig } from '../config/lookups';
+import type { AppConfig, GeneratedApp } from '../config/model';
+import generated from '../config/generated';
+import { createAppServices, type AppServices } from '../services';
+import { initServices, startUp } from './startUp';
+
+type Placements = Pick<AppConfig, 'bannerAds' | 'interstitialAds' | 'nativeAds'>;
+
+/** Brindlewick's configuration with fresh placements, so no test sees another's ad state. */
+function appWith(placements?: Partial<Placements>): GeneratedApp {
+  const bannerAds = placements?.bannerAds ?? [new BannerAdConfig('ca-app-pub-0000000000000000/1')];
+  const interstitialAds = placements?.interstitialAds ?? [
+    new InterstitialAdConfig('ca-app-pub-0000000000000000/2'),
+  ];
+  const nativeAds = placements?.nativeAds ?? [new NativeAdConfig('ca-app-pub-0000000000000000/3')];
+  return {
+    ...generated,
+    bannerAds: () => bannerAds,
+    interstitialAds: () => interstitialAds,
+    nativeAds: () => nativeAds,
+  };
+}
+
+const noPlacements = { bannerAds: [], interstitialAds: [], nativeAds: [] };
+
+let platform: FakePlatform;
+let services: AppServices;
+let rootStarts: AppConfig[];
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  services = createAppServices(platform);
+  rootStarts = [];
+});
+afterEach(() => vi.useRealTimers());
+
+async function start(app: GeneratedApp) {
+  await startUp({ platform, generated: app, services, startRoot: (c) => rootStarts.push(c) });
+  await vi.waitFor(() => expect(rootStarts.length + platform.errorReporting.captured.length).toBeGreaterThan(0));
+}
+
+describe('start-up', () => {
+  it('initialises error reporting, sets the scope, starts the services, then the root and the analytics id', async () => {
+    platform.device.name = 'android';
+    platform.device.sdkLevel = 33;
+    await start(appWith());
+    expect(platform.errorReporting.options?.release).toBe('com.quenlatrix.morvessine+1.0.2+1001@2.0.10');
+    expect(platform.errorReporting.tags).toContainEqual(['versionCode', '1001']);
+    expect(rootStarts).toHaveLength(1);
+    expect(services.eventReporter()).toBeDefined();
+    expect(services.registry.members.map((m) => m.constructor.name)).toEqual([
+      'InterstitialAdManager',
+      'BannerAdManager',
+      'AnalyticsHook',
+    ]);
+    await vi.waitFor(() =>
+      expect(platform.analytics.calls).toEqual([
+        { channel: 'flurry', method: 'userId', argument: { userId: '123' } },
+      ]),
+    );
+    expect(platform.ads.initializeCalls).toBe(1);
+  });
+
+  it('starts the root on iOS only after the tracking prompt has been answered', async () => {
+    platform.device.name = 'ios';
+    platform.tracking.hold = true;
+    await startUp({ platform, generated: appWith(), services, startRoot: (c) => rootStarts.push(c) });
+    await vi.waitFor(() => expect(platform.tracking.calls).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(rootStarts).toHaveLength(0);
+    platform.tracking.pending!(3);
+    await vi.waitFor(() => expect(rootStarts).toHaveLength(1));
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('on Android with SDK level %i sets up ads: %s', async (level, withAds) => {
+    platform.device.name = 'android';
+    platform.device.sdkLevel = level;
+    await start(appWith());
+    expect(rootStarts).toHaveLength(1);
+    expect(platform.ads.initializeCalls).toBe(withAds ? 1 : 0);
+    expect(services.nativeManager.placements.length > 0).toBe(withAds);
+    expect(services.registry.members.length).toBe(withAds ? 3 : 1);
+  });
+
+  it('treats an Android device without an SDK level as one without ads', async () => {
+    platform.device.name = 'android';
+    platform.device.sdkLevel = undefined;
+    await start(appWith());
+    expect(platform.ads.initializeCalls).toBe(0);
+    expect(services.registry.members).toHaveLength(1);
+  });
+
+  it('with no placements asks for no tracking, starts no network and registers only the analytics hook', async () => {
+    platform.device.name = 'ios';
+    await start(appWith(noPlacements));
+    expect(platform.tracking.calls).toBe(0);
+    expect(platform.ads.initializeCalls).toBe(0);
+    expect(services.registry.members).toHaveLength(1);
+    expect(services.registry.members[0]).toBeInstanceOf(AnalyticsHook);
+  });
+
+  it('asks no placement after the first one that started the network', async () => {
+    const banner = new BannerAdConfig('ca-app-pub-0000000000000000/1');
+    const interstitial = new InterstitialAdConfig('ca-app-pub-0000000000000000/2');
+    const askedInterstitial = vi.spyOn(interstitial, 'initializeNetwork');
+    const config = assembleAppConfig(appWith({ bannerAds: [banner], interstitialAds: [interstitial] }));
+    await initServices(config, services, platform);
+    expect(askedInterstitial).not.toHaveBeenCalled();
+    expect(platform.ads.initializeCalls).toBe(1);
+  });
+
+  it('keeps the root from starting when the services fail, and reports the failure', async () => {
+    platform.device.name = 'android';
+    const failure = new Error('device information unavailable');
+    platform.device.failNext = failure;
+    await start(appWith());
+    expect(rootStarts).toHaveLength(0);
+    expect(platform.errorReporting.captured.map((c) => c.error)).toEqual([failure]);
+  });
+
+  it('reports a failing analytics channel and keeps running', async () => {
+    platform.analytics.failure = new Error('"Flurry" plugin is not implemented on web');
+    await start(appWith());
+    await vi.waitFor(() => expect(platform.errorReporting.captured).toHaveLength(1));
+    expect(rootStarts).toHaveLength(1);
+  });
+});
