@@ -1,0 +1,66 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, topRoute } from './support/harness';
+
+afterAll(closeBrowser);
+
+async function waitFor<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    value = await read();
+  }
+  if (!ok(value)) throw new Error(`condition not met within ${ms} ms (last value ${String(value)})`);
+  return value;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+describe('reporting server in the browser', () => {
+  it('sends the first ping at start with the launch flag', async () => {
+    const before = Date.now();
+    const app = await openApp();
+    const [ping] = await waitFor(app.pings, (p) => p.length > 0);
+    expect(ping.protocol).toBe('https:');
+    expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(ping.searchParams.get('_v')).toBe('3');
+    expect(ping.searchParams.get('a')).toMatch(UUID);
+    expect(ping.searchParams.get('l')).toBe('1');
+    expect(ping.searchParams.get('f')).toBe('0');
+    expect(Number(ping.searchParams.get('_cb'))).toBeGreaterThanOrEqual(before - 1000);
+    await app.close();
+  });
+
+  it('shortens the splash when a ping reply names a splash duration', async () => {
+    let release: () => void = () => undefined;
+    const replyHeld = new Promise<void>((r) => (release = r));
+    const app = await openApp({
+      pingReply: async () => {
+        await replyHeld;
+        return { body: '{"splashDelayMin": 300, "splashDelayMax": 300}' };
+      },
+    });
+    await waitFor(() => topRoute(app.page), (r) => r === '/splash');
+    const splashShownAt = Date.now();
+    release();
+    await waitFor(() => topRoute(app.page), (r) => r !== '/splash', 6000);
+    expect(Date.now() - splashShownAt).toBeLessThan(2500);
+    await app.close();
+  });
+
+  it('pings again with the background flag when the app comes back to the foreground', async () => {
+    const app = await openApp();
+    await waitFor(app.pings, (p) => p.length === 1);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      app.page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    const pings = await waitFor(app.pings, (p) => p.length === 2);
+    expect(pings[1].searchParams.get('l')).toBe('0');
+    expect(pings[1].searchParams.get('f')).toBe('1');
+    await app.close();
+  });
+});
