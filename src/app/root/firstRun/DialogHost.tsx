@@ -1,0 +1,4 @@
+/** Placeholder until the first-run notices land. */
+export function DialogHost() {
+  return null;
+}
