@@ -1,0 +1,55 @@
+import fc from 'fast-check';
+import Fuse from 'fuse.js';
+import { describe, expect, it } from 'vitest';
+import { FUSE_OPTIONS } from './fuseOptions';
+import { KeywordMatcher } from './keywordMatcher';
+
+/** What Fuse itself answers when it looks at every text. */
+function plainFuse(texts: readonly string[], query: string): number[] {
+  return new Fuse(texts, FUSE_OPTIONS).search(query).map((match) => match.refIndex);
+}
+
+// Few letters, blanks, capitals and a few characters outside Latin-1, so that near matches,
+// repeats, blank texts and the case folding all come up often.
+const letter = fc.constantFrom(...'abcdeAB  éßİ\u4e00');
+const text = fc.string({ unit: letter, maxLength: 70 });
+
+describe('KeywordMatcher', () => {
+  it('answers exactly what Fuse answers over all texts', () => {
+    fc.assert(
+      fc.property(
+        fc.array(text, { maxLength: 25 }),
+        fc.string({ unit: letter, minLength: 1, maxLength: 75 }),
+        (texts, query) => {
+          expect(new KeywordMatcher(texts).search(query)).toEqual(plainFuse(texts, query));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('answers exactly what Fuse answers for queries typed into real keyword lists', () => {
+    const texts = [
+      'owl night',
+      'nightjar heath dusk',
+      'heron',
+      'kingfisher river',
+      'a long list of keywords about estuary waders in winter',
+      '',
+      '   ',
+      'Owl',
+    ];
+    const typed = 'nightjar heath dusk and an extra long tail of words';
+    for (let length = 1; length <= typed.length; length++) {
+      const query = typed.slice(0, length);
+      expect(new KeywordMatcher(texts).search(query)).toEqual(plainFuse(texts, query));
+    }
+  });
+
+  it('scores an exact text 0 and ranks it first', () => {
+    const texts = ['heron pond', 'heron'];
+    const fuse = new Fuse(texts, FUSE_OPTIONS).search('heron');
+    expect(fuse[0]).toMatchObject({ refIndex: 1, score: 0 });
+    expect(new KeywordMatcher(texts).search('HERON')).toEqual([1, 0]);
+  });
+});

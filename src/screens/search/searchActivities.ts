@@ -1,0 +1,48 @@
+import { ActivitySet } from '../../app/config/lookups';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../../app/config/model';
+import { KeywordMatcher } from './keywordMatcher';
+
+interface KeywordIndex {
+  /** Each distinct keyword text with the activities under it, in configuration order. */
+  readonly groups: readonly (readonly ActivityConfig[])[];
+  readonly matcher: KeywordMatcher;
+}
+
+// The configuration is immutable, so the index of one activity list never changes; it is made
+// on the first search and shared by every screen.
+const indexes = new WeakMap<readonly ActivityEntry[], KeywordIndex>();
+
+function buildIndex(activities: readonly ActivityEntry[]): KeywordIndex {
+  const byText = new Map<string, ActivityConfig[]>();
+  for (const { activity } of activities) {
+    if (activity.keywords.length === 0) continue;
+    const text = activity.keywords.join(' ');
+    const group = byText.get(text);
+    if (group) group.push(activity);
+    else byText.set(text, [activity]);
+  }
+  return { groups: [...byText.values()], matcher: new KeywordMatcher([...byText.keys()]) };
+}
+
+function indexOf(activities: readonly ActivityEntry[]): KeywordIndex {
+  let index = indexes.get(activities);
+  if (!index) {
+    index = buildIndex(activities);
+    indexes.set(activities, index);
+  }
+  return index;
+}
+
+/**
+ * The activities whose keywords match `query`, best match first, each once (equal activities
+ * count as one). Activities without keywords are never found; an empty query finds nothing.
+ */
+export function searchActivities(config: AppConfig, query: string): ActivityConfig[] {
+  if (query === '') return [];
+  const { groups, matcher } = indexOf(config.activities);
+  const found = new ActivitySet();
+  for (const position of matcher.search(query)) {
+    for (const activity of groups[position]) found.add(activity);
+  }
+  return found.values();
+}
