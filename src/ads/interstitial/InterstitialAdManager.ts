@@ -44,6 +44,8 @@ export class InterstitialAdManager implements NavigationHook {
   /** Minimum time between two accepted shows; the reporter's remote setting replaces it. */
   intervalMs: number;
   pendingProceed: (() => void) | undefined = undefined;
+  /** The ad whose closing runs `pendingProceed`. */
+  private pendingAd: InterstitialAd | undefined = undefined;
   lastShownAtMs = 0;
   lastShownPlacement: InterstitialAdConfig | undefined = undefined;
 
@@ -77,7 +79,7 @@ export class InterstitialAdManager implements NavigationHook {
       : [];
     if (candidates.length === 0) return false;
     const now = this.platform.clock.now();
-    this.pendingProceed = undefined;
+    this.hold(undefined, undefined);
     if (now - this.lastShownAtMs < this.intervalMs) return false;
     let fallback: InterstitialAdConfig | undefined;
     for (const candidate of candidates) {
@@ -85,7 +87,7 @@ export class InterstitialAdManager implements NavigationHook {
       if (!candidate.loaded) continue;
       if (!this.services.eventReporter().isEnabled) continue;
       if (candidate !== this.lastShownPlacement) {
-        this.pendingProceed = proceed;
+        this.hold(proceed, candidate.ad);
         this.lastShownAtMs = now;
         this.lastShownPlacement = candidate;
         this.showInterstitial(candidate);
@@ -94,7 +96,7 @@ export class InterstitialAdManager implements NavigationHook {
       fallback = candidate;
     }
     if (!fallback) return false;
-    this.pendingProceed = proceed;
+    this.hold(proceed, fallback.ad);
     this.lastShownAtMs = now;
     this.showInterstitial(fallback);
     return true;
@@ -154,6 +156,11 @@ export class InterstitialAdManager implements NavigationHook {
     }
   }
 
+  private hold(proceed: (() => void) | undefined, ad: InterstitialAd | undefined) {
+    this.pendingProceed = proceed;
+    this.pendingAd = ad;
+  }
+
   private attach(placement: InterstitialAdConfig, ad: InterstitialAd) {
     const life: AdLife = { impressed: false, closed: false, showLimit: undefined };
     this.lives.set(ad, life);
@@ -173,14 +180,18 @@ export class InterstitialAdManager implements NavigationHook {
     });
   }
 
-  /** Dismissal and show failure alike: the held navigation goes on, the ad goes, a new one loads. */
+  /**
+   * Dismissal and show failure alike: the navigation held for this ad goes on, the ad goes, a new
+   * one loads. Only the ad a navigation waits for releases it, so an ad that closes late (after its
+   * show was given up) cannot release a navigation that waits for a later ad.
+   */
   private closed(placement: InterstitialAdConfig, ad: InterstitialAd) {
     const life = this.lives.get(ad);
     if (!life || life.closed) return;
     life.closed = true;
     life.showLimit?.cancel();
-    const proceed = this.pendingProceed;
-    this.pendingProceed = undefined;
+    const proceed = this.pendingAd === ad ? this.pendingProceed : undefined;
+    if (proceed) this.hold(undefined, undefined);
     try {
       proceed?.();
     } finally {
