@@ -7,7 +7,7 @@ import { SHOW_START_LIMIT_MS } from './InterstitialAdManager';
 const UNITS = ['ca-app-pub-0000000000000001/000000000A', 'ca-app-pub-0000000000000001/000000000B'];
 
 type Step =
-  | { type: 'navigate'; kinds: string[] }
+  | { type: 'navigate'; kinds: readonly string[] }
   | { type: 'loadSucceed' | 'loadFail'; placement: number; twice: boolean }
   | { type: 'impression' | 'dismiss' | 'failToShow'; ad: number; twice: boolean }
   | { type: 'time'; ms: number }
