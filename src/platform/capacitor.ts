@@ -17,6 +17,7 @@ import { createCapacitorSystemUi } from './systemUi/capacitor';
 import { systemTimers } from './timers/web';
 import { createCapacitorTracking } from './tracking/capacitor';
 import { createCapacitorUrlLauncher } from './urlLauncher/capacitor';
+import { createWebWebView } from './webView/web';
 
 /** The Android and iOS shells: native plugins where the native side differs from the browser. */
 export function createCapacitorPlatform(): Platform {
@@ -39,5 +40,6 @@ export function createCapacitorPlatform(): Platform {
     ads: createCapacitorAds(),
     nativeAds: createCapacitorNativeAds(),
     systemUi: createCapacitorSystemUi(),
+    webView: createWebWebView(),
   };
 }

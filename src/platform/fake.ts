@@ -17,6 +17,7 @@ import { FakeSystemUi } from './systemUi/fake';
 import { systemTimers } from './timers/web';
 import { FakeTracking } from './tracking/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeWebView } from './webView/fake';
 
 /** Every port faked, with the fakes' knobs reachable by their concrete types. */
 export function createFakePlatform() {
@@ -39,6 +40,7 @@ export function createFakePlatform() {
     ads: new FakeAds(),
     nativeAds: new FakeNativeAds(),
     systemUi: new FakeSystemUi(),
+    webView: new FakeWebView(),
   } satisfies Platform;
 }
 

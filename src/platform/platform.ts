@@ -16,6 +16,7 @@ import type { SystemUiPort } from './systemUi/definitions';
 import type { TimersPort } from './timers/definitions';
 import type { TrackingPort } from './tracking/definitions';
 import type { UrlLauncherPort } from './urlLauncher/definitions';
+import type { WebViewPort } from './webView/definitions';
 
 /** Every port of the platform layer, made once by the entry point and handed down. */
 export interface Platform {
@@ -39,4 +40,6 @@ export interface Platform {
   /** The native-ad component. */
   nativeAds: NativeAdsPort;
   systemUi: SystemUiPort;
+  /** The web-view component of the custom pages. */
+  webView: WebViewPort;
 }

@@ -17,6 +17,7 @@ import { createWebSystemUi } from './systemUi/web';
 import { systemTimers } from './timers/web';
 import { createWebTracking } from './tracking/web';
 import { createWebUrlLauncher } from './urlLauncher/web';
+import { createWebWebView } from './webView/web';
 
 /** The browser target. Capacitor plugins with a web implementation are used as they are. */
 export function createWebPlatform(): Platform {
@@ -39,5 +40,6 @@ export function createWebPlatform(): Platform {
     ads: createWebAds(),
     nativeAds: createWebNativeAds(),
     systemUi: createWebSystemUi(),
+    webView: createWebWebView(),
   };
 }

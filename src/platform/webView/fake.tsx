@@ -1,0 +1,116 @@
+import { useEffect, useRef } from 'react';
+import type {
+  NavigationDecision,
+  NavigationRequest,
+  WebViewPort,
+  WebViewProps,
+} from './definitions';
+import { WebViewSession, type PageSurface } from './webViewSession';
+
+/** One fake web view: the real page history and decisions, over a surface that only records. */
+export class FakeWebViewInstance {
+  /** URLs shown, in order. */
+  readonly shown: string[] = [];
+  /** Every navigation request and the decision it got. */
+  readonly decisions: { request: NavigationRequest; decision: NavigationDecision }[] = [];
+  readonly controller: WebViewSession;
+
+  constructor(
+    readonly props: () => WebViewProps,
+    baseUrl: string,
+    missing: ReadonlySet<string>,
+  ) {
+    const surface: PageSurface = {
+      check: async (url) => (missing.has(url.split('#')[0]) ? 'HTTP 404' : undefined),
+      show: (url) => {
+        this.shown.push(url);
+      },
+    };
+    this.controller = new WebViewSession(baseUrl, surface, () => ({
+      onLoadError: (error) => this.props().onLoadError(error),
+      onNavigation: async (request) => {
+        const decision = await this.props().onNavigation(request);
+        this.decisions.push({ request, decision });
+        return decision;
+      },
+    }));
+  }
+
+  /**
+   * The page starts a navigation (a link, a script). `url` is taken as written; a relative one is
+   * resolved against the current page. Resolves when the decision has been carried out.
+   */
+  async follow(url: string, options: { replace?: boolean } = {}): Promise<NavigationDecision> {
+    const current = (await this.controller.currentUrl()) ?? 'http://localhost/';
+    let absolute: string | undefined;
+    try {
+      absolute = new URL(url, current).href;
+    } catch {
+      absolute = undefined;
+    }
+    const written = /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : undefined;
+    await this.controller.navigationRequested({
+      url: absolute,
+      written,
+      replace: options.replace ?? false,
+    });
+    return this.decisions[this.decisions.length - 1].decision;
+  }
+}
+
+/**
+ * Web views for tests. The view draws a plain box named by its title; each mounted view is an
+ * instance with the real history and the page's navigations driven by `follow`.
+ */
+export class FakeWebView implements WebViewPort {
+  readonly instances: FakeWebViewInstance[] = [];
+  /** Files whose load fails as a missing file would (absolute URLs, without fragment). */
+  readonly missing = new Set<string>();
+  /** While true, views wait for `create` before handing over their controller. */
+  holdCreation = false;
+  private held: (() => void)[] = [];
+
+  constructor(readonly baseUrl = 'http://localhost/') {}
+
+  /** The instance of the view mounted last. */
+  get current(): FakeWebViewInstance {
+    const instance = this.instances[this.instances.length - 1];
+    if (!instance) throw new Error('No web view has been mounted');
+    return instance;
+  }
+
+  /** Hands over the controllers of the views held by `holdCreation`. */
+  create(): void {
+    const held = this.held;
+    this.held = [];
+    held.forEach((run) => run());
+  }
+
+  readonly View = (props: WebViewProps) => <FakeFrame fake={this} {...props} />;
+
+  /** Mounts one view: called by the view when it appears. */
+  mount(props: () => WebViewProps): FakeWebViewInstance {
+    const instance = new FakeWebViewInstance(props, this.baseUrl, this.missing);
+    this.instances.push(instance);
+    const start = () => {
+      props().onCreated(instance.controller);
+      void instance.controller.loadAsset(props().initialAsset);
+    };
+    if (this.holdCreation) this.held.push(start);
+    else start();
+    return instance;
+  }
+}
+
+function FakeFrame({ fake, ...props }: WebViewProps & { fake: FakeWebView }) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { initialAsset } = props;
+  useEffect(() => {
+    const instance = fake.mount(() => ({ ...latest.current, initialAsset }));
+    return () => instance.controller.dispose();
+  }, [fake, initialAsset]);
+  return <div role="document" aria-label={props.title} data-testid="web-view" />;
+}

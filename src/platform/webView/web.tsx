@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import type { WebViewPort, WebViewProps } from './definitions';
+import { FrameSurface } from './frameSurface';
+import { WebViewSession } from './webViewSession';
+
+/**
+ * The web view as a same-origin iframe. Its controller is created with the frame and lives until
+ * the view is removed; the first page starts loading at once.
+ */
+function FrameWebView({ initialAsset, title, onCreated, onLoadError, onNavigation }: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const callbacks = useRef({ onCreated, onLoadError, onNavigation });
+  useEffect(() => {
+    callbacks.current = { onCreated, onLoadError, onNavigation };
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const surface = new FrameSurface(frame);
+    const session = new WebViewSession(document.baseURI, surface, () => callbacks.current);
+    surface.connect(session);
+    callbacks.current.onCreated(session);
+    void session.loadAsset(initialAsset);
+    return () => {
+      session.dispose();
+      surface.dispose();
+    };
+  }, [initialAsset]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      title={title}
+      allow="autoplay"
+      style={{ display: 'block', border: 0, width: '100%', height: '100%' }}
+    />
+  );
+}
+
+/** The browser target and the native shells alike: both run the app in a browser engine. */
+export function createWebWebView(): WebViewPort {
+  return { View: FrameWebView };
+}
