@@ -16,7 +16,7 @@ export interface HolderScope<H> {
 }
 
 /** A provider and a finder for one holder type, so that views find their holder by type. */
-export function createHolderScope<H extends StateStore<unknown>>(typeName: string): HolderScope<H> {
+export function createHolderScope<H extends { close(): void }>(typeName: string): HolderScope<H> {
   const Context = createContext<H | undefined>(undefined);
 
   function Provider({ create, children }: { create: () => H; children?: ReactNode }) {

@@ -1,0 +1,99 @@
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { argbToCss, withOpacity } from '../../theme/colour';
+import { MaterialIcon } from '../../theme/icons';
+import { useThemeConfig } from '../../theme/ThemeScope';
+import { useHolderState } from './holderScope';
+import { CloseSearchEvent, SearchClosedState } from './SearchBarModel';
+import { useSearchBarModel, useSearchQueryModel } from './searchScope';
+
+const ARROW_BACK_IOS = 0xe093;
+const SEARCH = 0xe567;
+
+export const SEARCH_HINT = 'Search';
+export const CLOSE_SEARCH_LABEL = 'Close search';
+export const SUBMIT_SEARCH_LABEL = 'Submit search';
+
+/** The query field of the search bar: every change searches at once. */
+export function SearchField() {
+  const bar = useSearchBarModel();
+  const query = useSearchQueryModel();
+  const barState = useHolderState(bar);
+  const { palette } = useThemeConfig();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => barState.focus.attach(input.current!), [barState.focus]);
+  // A request for focus made while the bar was still hidden is carried out once it is drawn.
+  useLayoutEffect(() => barState.focus.apply(), [barState]);
+  // However the bar closes, the query ends and the screen shows its content again.
+  useEffect(
+    () =>
+      bar.subscribe((state) => {
+        if (!(state instanceof SearchClosedState)) return;
+        setText('');
+        query.search('');
+      }),
+    [bar, query],
+  );
+
+  const change = (value: string) => {
+    setText(value);
+    query.search(value);
+  };
+  const iconColour = argbToCss(palette.primary);
+  const button = { padding: '8px', color: iconColour };
+
+  return (
+    <InputBase
+      inputRef={input}
+      value={text}
+      onChange={(event) => change(event.target.value)}
+      placeholder={SEARCH_HINT}
+      fullWidth
+      inputProps={{
+        'aria-label': SEARCH_HINT,
+        autoCapitalize: 'none',
+        autoCorrect: 'on',
+        spellCheck: true,
+        enterKeyHint: 'search',
+      }}
+      startAdornment={
+        <IconButton
+          aria-label={CLOSE_SEARCH_LABEL}
+          sx={button}
+          onClick={() => {
+            change('');
+            bar.add(new CloseSearchEvent());
+          }}
+        >
+          <MaterialIcon codePoint={ARROW_BACK_IOS} size={24} />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label={SUBMIT_SEARCH_LABEL}
+          sx={button}
+          onClick={() => {
+            query.search(text);
+            bar.add(new CloseSearchEvent());
+          }}
+        >
+          <MaterialIcon codePoint={SEARCH} size={24} />
+        </IconButton>
+      }
+      sx={{
+        height: '100%',
+        backgroundColor: argbToCss(palette.background),
+        borderRadius: '4px',
+        color: argbToCss(palette.onBackground),
+        '& input': { textAlign: 'start', scrollMargin: '20px' },
+        '& input::placeholder': {
+          color: argbToCss(withOpacity(palette.onBackground, 0.7)),
+          opacity: 1,
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useHolderState } from './holderScope';
+import { OpenSearchEvent } from './SearchBarModel';
+import { CLOSE_SEARCH_LABEL, SEARCH_HINT, SUBMIT_SEARCH_LABEL } from './SearchField';
+import { SearchOverlay } from './SearchOverlay';
+import { ResultsState } from './SearchQueryModel';
+import { NO_MATCHES, SearchResults } from './SearchResults';
+import {
+  SearchBarModelProvider,
+  SearchQueryModelProvider,
+  useSearchBarModel,
+  useSearchQueryModel,
+} from './searchScope';
+import { searchTestBed } from './searchTestBed';
+import { configWith, pageWith } from './testActivities';
+
+const owl = pageWith('Owls at Dusk', ['owl', 'dusk']);
+const lark = pageWith('Larks', ['lark']);
+const config = configWith([owl, lark]);
+
+/** A screen as the scaffold builds it: a search bar over the app bar, the content layer below. */
+function Screen({ name }: { name: string }) {
+  return (
+    <SearchQueryModelProvider>
+      <section aria-label={name}>
+        <SearchBarModelProvider>
+          <OpenButton />
+          <SearchOverlay />
+        </SearchBarModelProvider>
+        <Content />
+      </section>
+    </SearchQueryModelProvider>
+  );
+}
+
+function OpenButton() {
+  const bar = useSearchBarModel();
+  return <button onClick={() => bar.add(new OpenSearchEvent())}>Open search</button>;
+}
+
+function Content() {
+  const state = useHolderState(useSearchQueryModel());
+  return state instanceof ResultsState ? <SearchResults /> : <p>Page content</p>;
+}
+
+afterEach(cleanup);
+
+function setUp() {
+  const bed = searchTestBed(config);
+  render(<Screen name="screen" />, { wrapper: bed.Wrapper });
+  return { ...bed, user: userEvent.setup() };
+}
+
+const field = () => screen.getByRole('textbox', { name: SEARCH_HINT });
+
+describe('SearchOverlay', () => {
+  it('stays hidden until the bar is opened, then takes the focus', async () => {
+    const { user } = setUp();
+    expect(screen.queryByRole('textbox', { name: SEARCH_HINT })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    expect(field()).toHaveProperty('placeholder', SEARCH_HINT);
+    expect(document.activeElement).toBe(field());
+    expect(screen.getByRole('button', { name: CLOSE_SEARCH_LABEL })).toBeDefined();
+    expect(screen.getByRole('button', { name: SUBMIT_SEARCH_LABEL })).toBeDefined();
+  });
+
+  it('searches on every keystroke and opens a tapped result through the registry', async () => {
+    const { user, navigator } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await user.type(field(), 'ow');
+    expect(screen.queryByText('Page content')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Owls at Dusk' }));
+    await waitFor(() => expect(navigator.top?.name).toBe(owl.route));
+  });
+
+  it('shows "No matches found" for a query that matches nothing, and the content once emptied', async () => {
+    const { user } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await user.type(field(), 'qq');
+    expect(screen.getByText(NO_MATCHES)).toBeDefined();
+    expect(screen.queryByText('Page content')).toBeNull();
+
+    await user.type(field(), '{Backspace}');
+    expect(screen.getByText(NO_MATCHES)).toBeDefined();
+    await user.type(field(), '{Backspace}');
+    expect(screen.getByText('Page content')).toBeDefined();
+  });
+
+  it.each([CLOSE_SEARCH_LABEL, SUBMIT_SEARCH_LABEL])(
+    'closes with the %s button and clears the query',
+    async (label) => {
+      const { user } = setUp();
+      await user.click(screen.getByRole('button', { name: 'Open search' }));
+      await user.type(field(), 'lark');
+      await user.click(screen.getByRole('button', { name: label }));
+
+      expect(screen.queryByRole('textbox', { name: SEARCH_HINT })).toBeNull();
+      expect(screen.getByText('Page content')).toBeDefined();
+      await user.click(screen.getByRole('button', { name: 'Open search' }));
+      expect(field()).toHaveProperty('value', '');
+    },
+  );
+
+  it('uses a back press to close the open bar and lets the next one through', async () => {
+    const { user, guards } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await user.type(field(), 'owl');
+
+    let used: boolean | undefined;
+    await act(async () => {
+      used = await guards.dispatch();
+    });
+    expect(used).toBe(true);
+    expect(screen.queryByRole('textbox', { name: SEARCH_HINT })).toBeNull();
+    expect(screen.getByText('Page content')).toBeDefined();
+
+    await act(async () => {
+      used = await guards.dispatch();
+    });
+    expect(used).toBe(false);
+  });
+
+  it('takes the focus from the field on a tap beside the results', async () => {
+    const { user } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await user.type(field(), 'owl');
+    expect(document.activeElement).toBe(field());
+
+    await user.pointer({ keys: '[MouseLeft]', target: screen.getByTestId('search-results') });
+    expect(document.activeElement).not.toBe(field());
+    expect(screen.getByRole('button', { name: 'Owls at Dusk' })).toBeDefined();
+  });
+
+  it('keeps the query of one screen away from another', async () => {
+    const bed = searchTestBed(config);
+    const user = userEvent.setup();
+    render(
+      <>
+        <Screen name="first" />
+        <Screen name="second" />
+      </>,
+      { wrapper: bed.Wrapper },
+    );
+    const [openFirst] = screen.getAllByRole('button', { name: 'Open search' });
+    await user.click(openFirst);
+    await user.type(screen.getByRole('textbox', { name: SEARCH_HINT }), 'owl');
+
+    const [first, second] = screen.getAllByRole('region');
+    expect(first.textContent).toContain('Owls at Dusk');
+    expect(second.textContent).toContain('Page content');
+    expect(second.textContent).not.toContain('Owls at Dusk');
+  });
+});

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { useAppConfig } from '../../app/config/context';
+import { createHolderScope, useHolderState } from './holderScope';
+import { SearchBarModel, type SearchBarState } from './SearchBarModel';
+import { SearchQueryModel, type SearchQueryState } from './SearchQueryModel';
+
+const BarScope = createHolderScope<SearchBarModel>('SearchBarModel');
+const QueryScope = createHolderScope<SearchQueryModel>('SearchQueryModel');
+
+/** Gives its subtree a search bar of its own, closed when the subtree goes. */
+export function SearchBarModelProvider({ children }: { children?: ReactNode }) {
+  return <BarScope.Provider create={() => new SearchBarModel()}>{children}</BarScope.Provider>;
+}
+
+/** Gives its subtree search results of its own over the configuration in scope. */
+export function SearchQueryModelProvider({ children }: { children?: ReactNode }) {
+  // Read once, without following later changes: the configuration never changes.
+  const config = useAppConfig();
+  return (
+    <QueryScope.Provider create={() => new SearchQueryModel(config)}>
+      {children}
+    </QueryScope.Provider>
+  );
+}
+
+export const useSearchBarModel: () => SearchBarModel = BarScope.useHolder;
+export const useSearchQueryModel: () => SearchQueryModel = QueryScope.useHolder;
+
+export function useSearchBarState(): SearchBarState {
+  return useHolderState(useSearchBarModel());
+}
+
+export function useSearchQueryState(): SearchQueryState {
+  return useHolderState(useSearchQueryModel());
+}
