@@ -1,6 +1,62 @@
+import { useRef } from 'react';
+import { useAppConfig } from '../../app/config/context';
 import type { CustomPageActivity } from '../../app/config/model';
+import { BackGuard } from '../../app/root/backGuards';
+import { useNavigator, usePlatform, useServices } from '../../app/root/contexts';
+import type {
+  NavigationRequest,
+  WebViewController,
+  WebViewLoadError,
+} from '../../platform/webView/definitions';
+import { launchExternal } from '../launchExternal';
+import { ActivityScaffold } from '../scaffold/ActivityScaffold';
+import { decideNavigation } from './decideNavigation';
+import { pageBackPress } from './pageBackPress';
+import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './pageConstants';
 
-/** Placeholder until the custom page lands: the activity's title. */
+/**
+ * A custom page: the activity's HTML file in a web view. Links are decided by the page's
+ * interception table, a page that fails to load gives way to the error page, and back walks
+ * the page history before it leaves the screen (ahead of the search bar's back handling).
+ */
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
-  return <h1>{activity.title}</h1>;
+  const platform = usePlatform();
+  const services = useServices();
+  const navigator = useNavigator();
+  const config = useAppConfig();
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const { View } = platform.webView;
+
+  const onNavigation = (request: NavigationRequest) =>
+    decideNavigation(request, {
+      activities: config.activities,
+      openActivity: (target) => services.registry.openActivity(navigator, target),
+      // Not awaited: a URL nothing can open ends as an uncaught error, which error reporting takes.
+      launchExternal: (url) => void launchExternal(platform, url),
+      log: (line) => platform.log.print(line),
+    });
+
+  const onLoadError = (error: WebViewLoadError) => {
+    // Should the error page itself be missing, showing it again would only fail again.
+    if (error.url.includes(ERROR_PAGE_MARKER)) return;
+    void controller.current?.loadAsset(ERROR_PAGE_ASSET);
+  };
+
+  return (
+    <BackGuard onBack={() => pageBackPress(controller.current)} priority={1}>
+      <ActivityScaffold activity={activity}>
+        <div style={{ width: '100%', height: '100%' }}>
+          <View
+            initialAsset={activity.htmlPath}
+            title={activity.title}
+            onCreated={(created) => {
+              controller.current = created;
+            }}
+            onLoadError={onLoadError}
+            onNavigation={onNavigation}
+          />
+        </div>
+      </ActivityScaffold>
+    </BackGuard>
+  );
 }

@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { brindlewick } from '../../app/config/generated';
+import { PAGE_A_ROUTE, PAGE_B_ROUTE, htmlPathOf } from '../../app/config/generated/routes';
+import { assembleAppConfig } from '../../app/config/lookups';
+import { RootApp } from '../../app/root/RootApp';
+import { createAppServices } from '../../app/services';
+import { createFakePlatform } from '../../platform/fake';
+import { ERROR_PAGE_ASSET } from './pageConstants';
+
+afterEach(cleanup);
+
+function openPageA(prepare: (platform: ReturnType<typeof createFakePlatform>) => void = () => {}) {
+  const platform = createFakePlatform();
+  prepare(platform);
+  const base = platform.webView.baseUrl;
+  const url = (path: string) => new URL(path, base).href;
+  const config = { ...assembleAppConfig(brindlewick), splash: undefined, homeRoute: PAGE_A_ROUTE };
+  const view = render(
+    <RootApp config={config} platform={platform} services={createAppServices(platform)} />,
+  );
+  const visibleRoutes = () =>
+    [...view.container.querySelectorAll<HTMLElement>('.route-page')]
+      .filter((page) => page.style.visibility !== 'hidden')
+      .map((page) => page.dataset.route);
+  const press = () => act(() => platform.backButton.press());
+  return { platform, url, visibleRoutes, press, webView: platform.webView };
+}
+
+describe('CustomPageScreen', () => {
+  it('shows the page file in a web view named by the activity title', async () => {
+    const { webView, url } = openPageA();
+    await vi.waitFor(() => expect(webView.current.shown).toEqual([url(htmlPathOf(PAGE_A_ROUTE))]));
+    const title = brindlewick.activities().find((e) => e.activity.route === PAGE_A_ROUTE)!.activity
+      .title;
+    expect(screen.getByRole('document', { name: title })).toBeDefined();
+  });
+
+  it('opens the page a builder link names through the registry, once per link', async () => {
+    const { webView, visibleRoutes } = openPageA();
+    const pageA = webView.current;
+    await act(() => pageA.follow(`velmoraV3://${PAGE_B_ROUTE.slice(1)}`));
+    await vi.waitFor(() => expect(visibleRoutes()).toEqual([PAGE_B_ROUTE]));
+    expect(webView.instances).toHaveLength(2);
+    expect(pageA.decisions.map((d) => d.decision)).toEqual(['CANCEL']);
+  });
+
+  it('hands a telephone link to the launcher and keeps the page', async () => {
+    const { webView, platform, url } = openPageA();
+    await vi.waitFor(() => expect(webView.current.shown).toHaveLength(1));
+    await act(() => webView.current.follow('tel:+15550100'));
+    await vi.waitFor(() => expect(platform.urlLauncher.opened).toEqual(['tel:+15550100']));
+    expect(webView.current.shown).toEqual([url(htmlPathOf(PAGE_A_ROUTE))]);
+  });
+
+  it('shows the error page for a missing page and leaves the screen on back', async () => {
+    const { webView, url, visibleRoutes, press } = openPageA((platform) =>
+      platform.webView.missing.add(
+        new URL(htmlPathOf(PAGE_B_ROUTE), platform.webView.baseUrl).href,
+      ),
+    );
+    await act(() => webView.current.follow(`velmorav3://${PAGE_B_ROUTE.slice(1)}`));
+    await vi.waitFor(() => expect(webView.instances).toHaveLength(2));
+    const pageB = webView.current;
+    await vi.waitFor(() => expect(pageB.shown).toEqual([url(ERROR_PAGE_ASSET)]));
+    expect(await press()).toBe(true);
+    expect(visibleRoutes()).toEqual([PAGE_A_ROUTE]);
+  });
+
+  it('walks back through the page history, from the error page by two, then leaves the page', async () => {
+    const { webView, url, visibleRoutes, press } = openPageA();
+    const page = url(htmlPathOf(PAGE_A_ROUTE));
+    await vi.waitFor(() => expect(webView.current.shown).toEqual([page]));
+    await act(() => webView.current.follow('#contact'));
+    await act(() => webView.current.follow('zorbl://elsewhere'));
+    await vi.waitFor(() => expect(webView.current.shown.at(-1)).toBe(url(ERROR_PAGE_ASSET)));
+
+    expect(await press()).toBe(true);
+    expect(webView.current.shown.at(-1)).toBe(`${page}#contact`);
+    expect(await press()).toBe(true);
+    expect(webView.current.shown.at(-1)).toBe(page);
+    expect(visibleRoutes()).toEqual([PAGE_A_ROUTE]);
+    expect(await press()).toBe(false);
+  });
+
+  it('leaves the screen on back while the web view is not created yet', async () => {
+    const { webView, visibleRoutes, press } = openPageA();
+    await vi.waitFor(() => expect(webView.current.shown).toHaveLength(1));
+    webView.holdCreation = true;
+    await act(() => webView.current.follow(`velmorav3://${PAGE_B_ROUTE.slice(1)}`));
+    await vi.waitFor(() => expect(visibleRoutes()).toEqual([PAGE_B_ROUTE]));
+    expect(await press()).toBe(true);
+    expect(visibleRoutes()).toEqual([PAGE_A_ROUTE]);
+  });
+});
