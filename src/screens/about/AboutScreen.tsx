@@ -83,7 +83,9 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
           {DEVELOPER_PAGE_LABEL}
         </Button>
         {gap(16)}
-        <p style={{ ...roleCss(theme, 'body2'), padding: '0 16px', minHeight: '1lh' }}>{activity.aboutText ?? ''}</p>
+        <p style={{ ...roleCss(theme, 'body2'), padding: '0 16px', minHeight: '1lh' }}>
+          {activity.aboutText ?? ''}
+        </p>
         {gap(32)}
         {flexible(3)}
         {flexible(1)}

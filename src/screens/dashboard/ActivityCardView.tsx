@@ -1,0 +1,67 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import type { ActivityCard } from '../../app/config/model';
+import { useNavigator, useServices } from '../../app/root/contexts';
+import { argbToCss } from '../../theme/colour';
+import { textStyleCss } from '../../theme/css';
+import { useThemeConfig } from '../../theme/ThemeScope';
+import { material2018Typography } from '../../theme/typography';
+import type { TextRole, TextStyle, ThemeConfig } from '../../theme/types';
+import { CardFrame } from './CardFrame';
+
+/** The card's own style, else the theme's style for the role in the on-surface colour. */
+function captionCss(theme: ThemeConfig, own: TextStyle | undefined, role: TextRole): CSSProperties {
+  const typography = theme.typography ?? material2018Typography();
+  const css = own
+    ? textStyleCss(own, typography[role])
+    : {
+        ...textStyleCss(theme.textTheme?.[role] ?? typography[role], typography[role]),
+        color: argbToCss(theme.palette.onSurface),
+      };
+  // Captions wrap and are never cut; an empty one still takes its line.
+  return { ...css, lineHeight: 'normal', minHeight: '1lh', overflowWrap: 'anywhere', margin: 0 };
+}
+
+/** A picture card that opens its page. */
+export function ActivityCardView({ card }: { card: ActivityCard }) {
+  const theme = useThemeConfig();
+  const navigator = useNavigator();
+  const { registry } = useServices();
+  return (
+    <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
+      <ButtonBase
+        onClick={() => registry.openActivity(navigator, card.target)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          backgroundImage: `url(${JSON.stringify(card.image)})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: argbToCss(card.panelColor),
+          }}
+        >
+          <span style={captionCss(theme, card.titleStyle, 'headline6')}>{card.title}</span>
+          <span aria-hidden style={{ height: 2.5, flexShrink: 0 }} />
+          <span style={captionCss(theme, card.subtitleStyle, 'subtitle2')}>{card.subtitle}</span>
+        </span>
+      </ButtonBase>
+    </CardFrame>
+  );
+}

@@ -1,0 +1,28 @@
+import { useMemo, useRef, useLayoutEffect } from 'react';
+import type { NativeAdCard } from '../../app/config/model';
+import { useServices } from '../../app/root/contexts';
+import { CardFrame } from './CardFrame';
+import { RemoveCardNotice, useRemoveCardNotice } from './RemoveCardNotice';
+
+/** A card holding a native ad; an ad that fails to load takes the card off the dashboard. */
+export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const { nativeManager } = useServices();
+  const notify = useRemoveCardNotice();
+  const latestNotify = useRef(notify);
+  useLayoutEffect(() => {
+    latestNotify.current = notify;
+  });
+  // Asked once per card: the slot keeps its ad for as long as the card stays.
+  const slot = useMemo(
+    () =>
+      nativeManager.nativeAdViewFor(card.owner, () =>
+        latestNotify.current(new RemoveCardNotice(card)),
+      ),
+    [nativeManager, card],
+  );
+  return (
+    <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
+      {slot}
+    </CardFrame>
+  );
+}

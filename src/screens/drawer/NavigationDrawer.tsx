@@ -1,0 +1,43 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { drawerTheme } from '../../theme/drawerTheme';
+import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
+import { DrawerContent } from './DrawerContent';
+
+export const DRAWER_WIDTH = 304;
+
+export interface NavigationDrawerProps {
+  readonly open: boolean;
+  /** An edge swipe asks to open the drawer. */
+  readonly onOpen: () => void;
+  /** A swipe back, a tap outside or Escape asks to close it. */
+  readonly onClose: () => void;
+}
+
+/** The side panel of a screen with a drawer; it also opens with a swipe from the leading edge. */
+export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProps) {
+  const theme = useThemeConfig();
+  const ios = theme.platform === 'ios';
+  return (
+    <ThemeScope theme={drawerTheme(theme)}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        swipeAreaWidth={20}
+        disableBackdropTransition={ios}
+        disableDiscovery={ios}
+        slotProps={{
+          paper: {
+            elevation: 16,
+            sx: { width: DRAWER_WIDTH, maxWidth: '85vw' },
+            role: 'navigation',
+            'aria-label': 'Navigation menu',
+          },
+        }}
+      >
+        <DrawerContent />
+      </SwipeableDrawer>
+    </ThemeScope>
+  );
+}

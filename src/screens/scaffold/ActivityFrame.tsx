@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/config/context';
+import { themeOf } from '../../app/config/lookups';
+import type { ActivityConfig } from '../../app/config/model';
+import { useNavigator } from '../../app/root/contexts';
+import type { RouteEntry } from '../../app/root/navigator';
+import { argbToCss } from '../../theme/colour';
+import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { hasDrawer } from './appBarRules';
+import { BannerSlot } from './BannerSlot';
+import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
+import { useStorePromptStep } from './useStorePromptStep';
+
+export interface ActivityFrameProps {
+  readonly activity: ActivityConfig;
+  /** Everything above the bottom slot: the app bar (or header) and the content. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of every activity screen: the activity's theme, the background, the navigation
+ * drawer when the activity has one, and the banner slot at the bottom.
+ */
+export function ActivityFrame({ activity, children }: ActivityFrameProps) {
+  const config = useAppConfig();
+  return (
+    <ThemeScope theme={themeOf(config, activity)}>
+      <FrameBody activity={activity}>{children}</FrameBody>
+    </ThemeScope>
+  );
+}
+
+function FrameBody({ activity, children }: ActivityFrameProps) {
+  const theme = useThemeConfig();
+  const navigator = useNavigator();
+  const withDrawer = hasDrawer(activity);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerEntry = useRef<RouteEntry | undefined>(undefined);
+  useStorePromptStep();
+
+  // The open drawer is an entry of the navigator, so that back (and any pop) closes it.
+  const openDrawer = useCallback(() => {
+    if (!withDrawer || drawerEntry.current) return;
+    drawerEntry.current = navigator.pushPopup('drawer', () => {
+      drawerEntry.current = undefined;
+      setDrawerOpen(false);
+    });
+    setDrawerOpen(true);
+  }, [navigator, withDrawer]);
+
+  const closeDrawer = useCallback(() => {
+    if (drawerEntry.current) navigator.remove(drawerEntry.current);
+  }, [navigator]);
+
+  useEffect(() => closeDrawer, [closeDrawer]);
+
+  const controls = useMemo<ScaffoldControls>(
+    () => ({ hasDrawer: withDrawer, openDrawer }),
+    [withDrawer, openDrawer],
+  );
+
+  return (
+    <ScaffoldContext.Provider value={controls}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+        <BannerSlot activity={activity} />
+      </div>
+      {withDrawer && (
+        <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+      )}
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,117 @@
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useContext, useMemo, type CSSProperties, type Ref } from 'react';
+import type { ActionContext, ActivityConfig } from '../../app/config/model';
+import { BackGuardRegistryContext } from '../../app/root/backGuards';
+import { useNavigator } from '../../app/root/contexts';
+import { RouteScopeContext } from '../../app/root/routeScope';
+import { alphaOf, argbToCss, withAlpha } from '../../theme/colour';
+import { textStyleCss } from '../../theme/css';
+import { useThemeConfig } from '../../theme/ThemeScope';
+import { material2018Typography } from '../../theme/typography';
+import type { IconStyle, ThemeConfig } from '../../theme/types';
+import { ActionButtons } from './ActionButtons';
+import { leadingButton } from './appBarRules';
+import { BackGlyph, MenuGlyph } from './glyphs';
+import { useScaffold } from './ScaffoldContext';
+
+export interface AppBarToolbarProps {
+  readonly activity: ActivityConfig;
+  /** Toolbar height; 56 on every screen of this app. */
+  readonly height: number;
+  /** Opens the screen's search bar; absent while the screen has none. */
+  readonly onOpenSearch?: () => void;
+  /** Lets a scrolling header fade the toolbar's content. */
+  readonly contentRef?: Ref<HTMLDivElement>;
+}
+
+function iconColour(style: IconStyle | undefined): string | undefined {
+  if (!style) return undefined;
+  return argbToCss(withAlpha(style.color, alphaOf(style.color) * style.opacity));
+}
+
+/** The title in the app bar's headline 6 style, completed by the typography's metrics. */
+function titleCss(theme: ThemeConfig): CSSProperties | undefined {
+  const style = theme.appBarTheme?.textStyles?.headline6;
+  if (!style) return undefined;
+  const base = (theme.typography ?? material2018Typography()).headline6;
+  return { ...textStyleCss(style, base), lineHeight: 'normal' };
+}
+
+/** Titles follow the platform: centred on iOS with at most one action, else at the start. */
+function centreTitle(theme: ThemeConfig, actionCount: number): boolean {
+  return theme.platform === 'ios' && actionCount < 2;
+}
+
+/** Leading button, title and actions of an activity's app bar. */
+export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: AppBarToolbarProps) {
+  const theme = useThemeConfig();
+  const navigator = useNavigator();
+  const scaffold = useScaffold();
+  const guards = useContext(BackGuardRegistryContext);
+  const canGoBack = useContext(RouteScopeContext)?.hasPrevious ?? false;
+  const leading = leadingButton(activity.leading, canGoBack);
+  const leadingColour = iconColour(theme.appBarTheme?.iconStyle);
+  const actionsColour = iconColour(theme.appBarTheme?.actionsIconStyle);
+
+  const context = useMemo<ActionContext>(
+    () => ({
+      pushNamed: (route) => navigator.pushNamed(route),
+      openSearch: () => onOpenSearch?.(),
+    }),
+    [navigator, onOpenSearch],
+  );
+
+  // The back arrow is a back press: the screen's guards (page history, search bar) come first.
+  const goBack = async () => {
+    if (guards && (await guards.dispatch())) return;
+    navigator.pop();
+  };
+
+  return (
+    <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
+      <div
+        ref={contentRef}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}
+      >
+        {leading !== 'none' && (
+          <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            {leading === 'menu' ? (
+              <IconButton
+                aria-label="Open navigation menu"
+                onClick={scaffold.openDrawer}
+                sx={{ color: leadingColour ?? 'inherit' }}
+              >
+                <MenuGlyph />
+              </IconButton>
+            ) : (
+              <IconButton
+                aria-label="Back"
+                onClick={() => void goBack()}
+                sx={{ color: leadingColour ?? 'inherit' }}
+              >
+                <BackGlyph platform={theme.platform} />
+              </IconButton>
+            )}
+          </div>
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            margin: '0 16px',
+            textAlign: centreTitle(theme, activity.actions.length) ? 'center' : 'start',
+          }}
+          style={titleCss(theme)}
+        >
+          {activity.title}
+        </Typography>
+        <ActionButtons actions={activity.actions} context={context} color={actionsColour} />
+      </div>
+    </Toolbar>
+  );
+}

@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import type { ActivityConfig } from '../../app/config/model';
+import { useServices } from '../../app/root/contexts';
+
+/**
+ * The bottom slot: the activity's banner above the safe area, under a thin black line. Without
+ * a banner for the activity the slot takes no space. The banner is asked for once per slot and
+ * activity, so it keeps its ad while the screen re-renders.
+ */
+export function BannerSlot({ activity }: { activity: ActivityConfig }) {
+  const { bannerManager } = useServices();
+  const banner = useMemo(() => bannerManager.bannerViewFor(activity), [bannerManager, activity]);
+  if (!banner) return null;
+  return (
+    <div
+      data-testid="banner-slot"
+      style={{ flexShrink: 0, paddingTop: 16, borderTop: '0.5px solid #000000' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {banner}
+      </div>
+    </div>
+  );
+}
