@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutAction } from '../../app/config/actions';
 import { about, dashboard, pageA } from '../../app/config/generated/activities';
-import type { ActivityAction, CustomPageActivity } from '../../app/config/model';
+import type { ActionContext, ActivityAction, CustomPageActivity } from '../../app/config/model';
 import { BannerAdConfig } from '../../ads/placements';
 import type { AppServices } from '../../app/services';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -11,8 +11,10 @@ import { renderScreen } from './screenTestHarness';
 
 afterEach(cleanup);
 
-function action(label: string): ActivityAction & { run: ReturnType<typeof vi.fn> } {
-  return { kind: label.toLowerCase(), icon: 0xe33d, label, run: vi.fn() };
+function action(label: string) {
+  const run = vi.fn<(context: ActionContext) => void>();
+  const made: ActivityAction = { kind: label.toLowerCase(), icon: 0xe33d, label, run };
+  return { ...made, run };
 }
 
 function page(overrides: Partial<CustomPageActivity> = {}): CustomPageActivity {
