@@ -1,4 +1,16 @@
-/** Placeholder until the first-run notices land. */
+import { useSyncExternalStore } from 'react';
+import { useNavigator } from '../contexts';
+import { NoticeDialog } from './NoticeDialog';
+import { noticeDialogsOf } from './noticeDialogs';
+
+/**
+ * Draws the notice dialogs open on the navigator in scope. Mounted once by the root, inside the
+ * navigator's and the theme's providers, after the screens.
+ */
 export function DialogHost() {
-  return null;
+  const dialogs = noticeDialogsOf(useNavigator());
+  const open = useSyncExternalStore(dialogs.subscribe, () => dialogs.open);
+  return open.map((dialog) => (
+    <NoticeDialog key={dialog.id} notice={dialog.notice} onConfirm={dialog.confirm} />
+  ));
 }
