@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
+import { staticSplash } from './src/app/splash/staticSplashPlugin';
 
 // One build-time entry selects the app: VELMORA_APP names a folder holding the app's
 // generated configuration (config/index.ts) and its assets (public/). Unset, the build is
@@ -30,7 +31,12 @@ function runtimeAssets(): Plugin {
 export default defineConfig({
   base: './',
   publicDir,
-  plugins: [react(), runtimeAssets()],
+  plugins: [
+    react(),
+    runtimeAssets(),
+    // The splash of the app being built, painted by index.html itself before the bundle runs.
+    staticSplash(configEntry),
+  ],
   resolve: {
     alias: { 'virtual:app-config': configEntry },
   },

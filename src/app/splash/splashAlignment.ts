@@ -38,3 +38,21 @@ export function splashAlignment(width: number, height: number, point: IndicatorP
   const clampedY = Math.min(Math.max(y, 0), height);
   return { x: (2 * clampedX) / width - 1, y: (2 * clampedY) / height - 1 };
 }
+
+/**
+ * The indicator's box on a width x height screen: a square of `indicatorSize` placed by the
+ * alignment, the way the toolkit aligns a child in its parent. Embedded in the static first
+ * paint beside `splashAlignment`, whose name it uses; it must stay as self-contained.
+ */
+export function indicatorBox(
+  width: number,
+  height: number,
+  point: IndicatorPoint & Pick<SplashConfig, 'indicatorSize'>,
+): { left: number; top: number } {
+  const alignment = splashAlignment(width, height, point);
+  const size = point.indicatorSize;
+  return {
+    left: ((width - size) / 2) * (1 + alignment.x),
+    top: ((height - size) / 2) * (1 + alignment.y),
+  };
+}

@@ -1,0 +1,79 @@
+import type { SplashConfig } from '../config/model';
+import { argbToCss } from '../../theme/colour';
+import { arcStrokeWidth } from './SplashIndicator';
+import { indicatorBox, splashAlignment } from './splashAlignment';
+
+/** The id of the static splash in index.html; the splash screen removes it once it shows. */
+export const STATIC_SPLASH_ID = 'velmora-static-splash';
+
+/** A tag for index.html, in the shape the build's HTML transform takes (it escapes attributes). */
+export interface HtmlTag {
+  readonly tag: string;
+  readonly attrs?: Readonly<Record<string, string | boolean>>;
+  readonly children?: string;
+  readonly injectTo: 'head' | 'body-prepend';
+}
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/** A CSS url() for an asset path, relative to the page, so the app works from any base path. */
+export function cssUrl(path: string): string {
+  return `url(${JSON.stringify(path)})`;
+}
+
+/**
+ * The splash as plain HTML for the first paint, before any script of the bundle has run: the
+ * splash's own style sheet, the background, the logo and the indicator, and a few lines of
+ * inline script that put the indicator where the splash screen will put it (the same functions,
+ * embedded by their source).
+ */
+export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
+  const size = splash.indicatorSize;
+  const stroke = arcStrokeWidth(size);
+  const point = {
+    indicatorX: splash.indicatorX,
+    indicatorY: splash.indicatorY,
+    imageWidth: splash.imageWidth,
+    imageHeight: splash.imageHeight,
+    indicatorSize: size,
+  };
+  const markup =
+    `<span class="velmora-splash-indicator" style="width:${size}px;height:${size}px;` +
+    `color:${argbToCss(splash.indicatorColor)}">` +
+    `<svg viewBox="22 22 44 44"><circle class="velmora-splash-arc" cx="44" cy="44" ` +
+    `r="${(44 - stroke) / 2}" stroke-width="${stroke}"></circle></svg></span>` +
+    `<img class="velmora-splash-logo" alt="" src="${escapeHtml(splash.logoImage)}">`;
+  const script =
+    `(function(){${splashAlignment.toString()}\n${indicatorBox.toString()}\n` +
+    `var splash=document.getElementById(${JSON.stringify(STATIC_SPLASH_ID)});` +
+    `var indicator=splash.firstElementChild;var point=${JSON.stringify(point)};` +
+    `function place(){var box=indicatorBox(splash.clientWidth,splash.clientHeight,point);` +
+    `indicator.style.left=box.left+'px';indicator.style.top=box.top+'px';}` +
+    `place();addEventListener('resize',place);})();`;
+  return [
+    {
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'image', href: splash.backgroundImage, fetchpriority: 'high' },
+      injectTo: 'head',
+    },
+    { tag: 'style', children: css, injectTo: 'head' },
+    {
+      tag: 'div',
+      attrs: {
+        id: STATIC_SPLASH_ID,
+        class: 'velmora-splash',
+        'aria-hidden': 'true',
+        style: `position:fixed;background-image:${cssUrl(splash.backgroundImage)}`,
+      },
+      children: markup,
+      injectTo: 'body-prepend',
+    },
+    { tag: 'script', children: script, injectTo: 'body-prepend' },
+  ];
+}

@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { runnerImport, type Plugin } from 'vite';
+import type { GeneratedApp } from '../config/model';
+import type { staticSplashTags as StaticSplashTags } from './staticSplash';
+
+/**
+ * Puts the app's splash into index.html, as a native launch screen would be, so it is on screen
+ * at the first paint. The splash comes from the app's generated configuration (`configEntry`);
+ * an app without a splash gets nothing. Runs after the build's own HTML processing, so the asset
+ * paths stay relative to the page.
+ */
+export function staticSplash(configEntry: string): Plugin {
+  const here = import.meta.dirname;
+  let root = process.cwd();
+  return {
+    name: 'velmora-static-splash',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        const inline = { configFile: false as const, root, logLevel: 'silent' as const };
+        const [{ module: app }, { module: tags }] = await Promise.all([
+          runnerImport<{ default: GeneratedApp }>(configEntry, inline),
+          runnerImport<{ staticSplashTags: typeof StaticSplashTags }>(
+            path.join(here, 'staticSplash.ts'),
+            inline,
+          ),
+        ]);
+        const splash = app.default.splash();
+        if (!splash) return [];
+        const css = readFileSync(path.join(here, 'splash.css'), 'utf8');
+        return tags.staticSplashTags(splash, css);
+      },
+    },
+  };
+}
