@@ -10,7 +10,8 @@ async function waitFor<T>(read: () => T | Promise<T>, ok: (value: T) => boolean,
     await new Promise((r) => setTimeout(r, 50));
     value = await read();
   }
-  if (!ok(value)) throw new Error(`condition not met within ${ms} ms (last value ${String(value)})`);
+  if (!ok(value))
+    throw new Error(`condition not met within ${ms} ms (last value ${String(value)})`);
   return value;
 }
 
@@ -40,10 +41,17 @@ describe('reporting server in the browser', () => {
         return { body: '{"splashDelayMin": 300, "splashDelayMax": 300}' };
       },
     });
-    await waitFor(() => topRoute(app.page), (r) => r === '/splash');
+    await waitFor(
+      () => topRoute(app.page),
+      (r) => r === '/splash',
+    );
     const splashShownAt = Date.now();
     release();
-    await waitFor(() => topRoute(app.page), (r) => r !== '/splash', 6000);
+    await waitFor(
+      () => topRoute(app.page),
+      (r) => r !== '/splash',
+      6000,
+    );
     expect(Date.now() - splashShownAt).toBeLessThan(2500);
     await app.close();
   });

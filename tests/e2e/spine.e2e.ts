@@ -28,20 +28,31 @@ const errorsMatching = (session: AppSession, text: string) =>
 describe('start-up in the browser', () => {
   it('starts Brindlewick on the splash', async () => {
     const app = await openApp();
-    expect(await eventually(() => topRoute(app.page), (r) => r !== null)).toBe('/splash');
+    expect(
+      await eventually(
+        () => topRoute(app.page),
+        (r) => r !== null,
+      ),
+    ).toBe('/splash');
     await app.close();
   });
 
   it('starts the fixture app, which has no splash, on its home activity', async () => {
     const app = await openApp({ app: 'nightjar' });
-    const route = await eventually(() => topRoute(app.page), (r) => r !== null);
+    const route = await eventually(
+      () => topRoute(app.page),
+      (r) => r !== null,
+    );
     expect(route).toMatch(/^\/dashboard_\d+_[0-9a-f]{10}$/);
     await app.close();
   });
 
   it('reports the analytics-channel failure and a thrown error exactly once each, with release, user and tags', async () => {
     const app = await openApp();
-    await eventually(() => topRoute(app.page), (r) => r !== null);
+    await eventually(
+      () => topRoute(app.page),
+      (r) => r !== null,
+    );
     const channel = await eventually(
       () => errorsMatching(app, 'Flurry'),
       (e) => e.length > 0,

@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import type { Platform } from '../../platform/platform';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { AppConfigContext } from '../config/context';
@@ -128,7 +135,9 @@ function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps)
       }}
     >
       <RouteScopeContext.Provider value={scope}>
-        <BackGuardRegistryContext.Provider value={guards}>{screen}</BackGuardRegistryContext.Provider>
+        <BackGuardRegistryContext.Provider value={guards}>
+          {screen}
+        </BackGuardRegistryContext.Provider>
       </RouteScopeContext.Provider>
     </div>
   );

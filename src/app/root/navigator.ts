@@ -10,7 +10,11 @@ export interface RouteEntry {
 export type NavigationAction = 'push' | 'pop' | 'replace';
 
 export interface NavigationObserver {
-  didChange(action: NavigationAction, from: RouteEntry | undefined, to: RouteEntry | undefined): void;
+  didChange(
+    action: NavigationAction,
+    from: RouteEntry | undefined,
+    to: RouteEntry | undefined,
+  ): void;
 }
 
 export class UnknownRouteError extends Error {
@@ -122,7 +126,11 @@ export class AppNavigator {
     return { id: this.nextId++, name, kind, onRemoved };
   }
 
-  private notify(action: NavigationAction, from: RouteEntry | undefined, to: RouteEntry | undefined) {
+  private notify(
+    action: NavigationAction,
+    from: RouteEntry | undefined,
+    to: RouteEntry | undefined,
+  ) {
     for (const o of this.observers) o.didChange(action, from, to);
     for (const l of this.listeners) l();
   }

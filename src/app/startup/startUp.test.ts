@@ -40,7 +40,9 @@ afterEach(() => vi.useRealTimers());
 
 async function start(app: GeneratedApp) {
   await startUp({ platform, generated: app, services, startRoot: (c) => rootStarts.push(c) });
-  await vi.waitFor(() => expect(rootStarts.length + platform.errorReporting.captured.length).toBeGreaterThan(0));
+  await vi.waitFor(() =>
+    expect(rootStarts.length + platform.errorReporting.captured.length).toBeGreaterThan(0),
+  );
 }
 
 describe('start-up', () => {
@@ -48,7 +50,9 @@ describe('start-up', () => {
     platform.device.name = 'android';
     platform.device.sdkLevel = 33;
     await start(appWith());
-    expect(platform.errorReporting.options?.release).toBe('com.quenlatrix.morvessine+1.0.2+1001@2.0.10');
+    expect(platform.errorReporting.options?.release).toBe(
+      'com.quenlatrix.morvessine+1.0.2+1001@2.0.10',
+    );
     expect(platform.errorReporting.tags).toContainEqual(['versionCode', '1001']);
     expect(rootStarts).toHaveLength(1);
     expect(services.eventReporter()).toBeDefined();
@@ -68,7 +72,12 @@ describe('start-up', () => {
   it('starts the root on iOS only after the tracking prompt has been answered', async () => {
     platform.device.name = 'ios';
     platform.tracking.hold = true;
-    await startUp({ platform, generated: appWith(), services, startRoot: (c) => rootStarts.push(c) });
+    await startUp({
+      platform,
+      generated: appWith(),
+      services,
+      startRoot: (c) => rootStarts.push(c),
+    });
     await vi.waitFor(() => expect(platform.tracking.calls).toBe(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(rootStarts).toHaveLength(0);
@@ -110,7 +119,9 @@ describe('start-up', () => {
     const banner = new BannerAdConfig('ca-app-pub-0000000000000000/1');
     const interstitial = new InterstitialAdConfig('ca-app-pub-0000000000000000/2');
     const askedInterstitial = vi.spyOn(interstitial, 'initializeNetwork');
-    const config = assembleAppConfig(appWith({ bannerAds: [banner], interstitialAds: [interstitial] }));
+    const config = assembleAppConfig(
+      appWith({ bannerAds: [banner], interstitialAds: [interstitial] }),
+    );
     await initServices(config, services, platform);
     expect(askedInterstitial).not.toHaveBeenCalled();
     expect(platform.ads.initializeCalls).toBe(1);

@@ -46,15 +46,16 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
 }
 
 /** Starts the services and, once they are up, the UI; returns at once. */
-export function appRunner(config: AppConfig, deps: StartUpDeps, onUncaught: UncaughtErrorHandler): void {
-  initServices(config, deps.services, deps.platform).then(
-    () => {
-      deps.services.registry.members.push(new AnalyticsHook(deps.platform));
-      deps.startRoot(config);
-      sendAnalyticsUserId(config, deps.platform).catch(onUncaught);
-    },
-    onUncaught,
-  );
+export function appRunner(
+  config: AppConfig,
+  deps: StartUpDeps,
+  onUncaught: UncaughtErrorHandler,
+): void {
+  initServices(config, deps.services, deps.platform).then(() => {
+    deps.services.registry.members.push(new AnalyticsHook(deps.platform));
+    deps.startRoot(config);
+    sendAnalyticsUserId(config, deps.platform).catch(onUncaught);
+  }, onUncaught);
 }
 
 /** The services that must exist before the first screen, in their fixed order. */

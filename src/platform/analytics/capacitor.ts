@@ -1,7 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AnalyticsChannelPort, MethodChannel } from './definitions';
 
-type ChannelPlugin = Record<string, (argument: Readonly<Record<string, unknown>>) => Promise<unknown>>;
+type ChannelPlugin = Record<
+  string,
+  (argument: Readonly<Record<string, unknown>>) => Promise<unknown>
+>;
 
 /**
  * A channel is a Capacitor plugin of the same name (the app's native side registers "Flurry").

@@ -1,7 +1,8 @@
 import type { AnalyticsChannelPort, MethodChannel } from './definitions';
 
 export class FakeAnalytics implements AnalyticsChannelPort {
-  readonly calls: Array<{ channel: string; method: string; argument: Record<string, unknown> }> = [];
+  readonly calls: Array<{ channel: string; method: string; argument: Record<string, unknown> }> =
+    [];
   /** When set, every call rejects with it (a channel without a native handler). */
   failure: Error | undefined;
 

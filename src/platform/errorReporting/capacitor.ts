@@ -20,7 +20,11 @@ export function createSentryCapacitorClient(): ErrorReportingClient {
       SentryCapacitor.captureException(error, hint);
     },
     recordNavigation(from, to, action) {
-      SentryCapacitor.addBreadcrumb({ category: 'navigation', message: action, data: { from, to } });
+      SentryCapacitor.addBreadcrumb({
+        category: 'navigation',
+        message: action,
+        data: { from, to },
+      });
     },
   };
 }

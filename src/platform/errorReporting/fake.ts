@@ -1,8 +1,4 @@
-import type {
-  ErrorReportHint,
-  ErrorReportingClient,
-  ErrorReportingOptions,
-} from './definitions';
+import type { ErrorReportHint, ErrorReportingClient, ErrorReportingOptions } from './definitions';
 
 export class FakeErrorReporting implements ErrorReportingClient {
   options: ErrorReportingOptions | undefined;

@@ -34,7 +34,10 @@ export function errorReportingOptions(config: AppConfig) {
 }
 
 /** User id and the four tags, attached to every later report. */
-export function configureErrorReportingScope(client: ErrorReportingClient, config: AppConfig): void {
+export function configureErrorReportingScope(
+  client: ErrorReportingClient,
+  config: AppConfig,
+): void {
   client.configureScope((scope) => {
     scope.setUser({ id: config.errorReporting.buildId });
     scope.setTag('builderVersion', config.builderVersion);

@@ -145,7 +145,12 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       return;
     }
     if (url.hostname.includes('sentry.io')) {
-      await route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '{}' });
+      await route.fulfill({
+        status: 200,
+        headers: cors,
+        contentType: 'application/json',
+        body: '{}',
+      });
       return;
     }
     await route.abort('blockedbyclient');
@@ -165,7 +170,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   await page.goto(server.url + (options.query ? `?${options.query}` : ''));
 
   const fromServer = (p: string) =>
-    outside.filter((r) => r.url.hostname.endsWith('.example') && r.url.pathname === p).map((r) => r.url);
+    outside
+      .filter((r) => r.url.hostname.endsWith('.example') && r.url.pathname === p)
+      .map((r) => r.url);
 
   return {
     page,
@@ -178,7 +185,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       outside
         .filter((r) => r.url.hostname.includes('sentry.io') && r.body)
         .flatMap((r) => parseEnvelope(r.body!)),
-    launched: () => page.evaluate(() => [...(window as unknown as { __velmoraLaunched: string[] }).__velmoraLaunched]),
+    launched: () =>
+      page.evaluate(() => [
+        ...(window as unknown as { __velmoraLaunched: string[] }).__velmoraLaunched,
+      ]),
     close: () => context.close(),
   };
 }
