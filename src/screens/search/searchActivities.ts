@@ -3,7 +3,10 @@ import type { ActivityConfig, ActivityEntry, AppConfig } from '../../app/config/
 import { KeywordMatcher } from './keywordMatcher';
 
 interface KeywordIndex {
-  /** Each distinct keyword text with the activities under it, in configuration order. */
+  /**
+   * Each distinct keyword text with the activities under it, in configuration order, each once.
+   * Equal activities have equal keywords, so they can only meet within one group.
+   */
   readonly groups: readonly (readonly ActivityConfig[])[];
   readonly matcher: KeywordMatcher;
 }
@@ -21,7 +24,16 @@ function buildIndex(activities: readonly ActivityEntry[]): KeywordIndex {
     if (group) group.push(activity);
     else byText.set(text, [activity]);
   }
-  return { groups: [...byText.values()], matcher: new KeywordMatcher([...byText.keys()]) };
+  return {
+    groups: [...byText.values()].map(distinct),
+    matcher: new KeywordMatcher([...byText.keys()]),
+  };
+}
+
+/** The group with each activity once. Equal activities share their route, so most groups are left as they are. */
+function distinct(group: ActivityConfig[]): readonly ActivityConfig[] {
+  if (new Set(group.map((activity) => activity.route)).size === group.length) return group;
+  return group.reduce((set, activity) => set.add(activity), new ActivitySet()).values();
 }
 
 function indexOf(activities: readonly ActivityEntry[]): KeywordIndex {
@@ -40,9 +52,7 @@ function indexOf(activities: readonly ActivityEntry[]): KeywordIndex {
 export function searchActivities(config: AppConfig, query: string): ActivityConfig[] {
   if (query === '') return [];
   const { groups, matcher } = indexOf(config.activities);
-  const found = new ActivitySet();
-  for (const position of matcher.search(query)) {
-    for (const activity of groups[position]) found.add(activity);
-  }
-  return found.values();
+  const found: ActivityConfig[] = [];
+  for (const position of matcher.search(query)) found.push(...groups[position]);
+  return found;
 }
