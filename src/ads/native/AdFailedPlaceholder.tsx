@@ -1,5 +1,8 @@
 import { argbToCss } from '../../theme/colour';
+import { MaterialIcon } from '../../theme/icons';
 import { useThemeConfig } from '../../theme/ThemeScope';
+
+const CANCEL = 0xe139;
 
 /** What a native ad slot shows when its ad could not be loaded. */
 export function AdFailedPlaceholder() {
@@ -14,16 +17,9 @@ export function AdFailedPlaceholder() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        color: colour,
       }}
     >
-      <span
-        className="material-icons"
-        aria-hidden="true"
-        style={{ fontFamily: '"Material Icons"', fontSize: 24, lineHeight: 1, color: colour }}
-      >
-        cancel
-      </span>
+      <MaterialIcon codePoint={CANCEL} color={colour} />
       <span style={{ fontSize: 16, color: colour }}>Ad failed to load</span>
     </div>
   );

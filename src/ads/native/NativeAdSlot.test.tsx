@@ -109,7 +109,9 @@ describe('NativeAdSlot', () => {
     const text = screen.getByText('Ad failed to load');
     expect(text.style.fontSize).toBe('16px');
     expect(text.style.color).toBe('rgb(0, 0, 0)');
-    expect(screen.getByText('cancel').className).toBe('material-icons');
+    const icon = screen.getByText('cancel');
+    expect(icon.style.fontFamily).toBe('"Material Icons"');
+    expect(icon.style.color).toBe('rgb(0, 0, 0)');
     expect(screen.queryByRole('progressbar')).toBeNull();
     emit(platform, 0, 'loadError');
     expect(onFailed).toHaveBeenCalledTimes(2);
