@@ -14,8 +14,9 @@ export interface DashboardHeaderHandle {
 
 export interface DashboardHeaderProps {
   readonly activity: DashboardActivity;
-  readonly overlay?: ReactNode;
-  readonly onOpenSearch?: () => void;
+  /** The search bar lying over the toolbar. */
+  readonly overlay: ReactNode;
+  readonly onOpenSearch: () => void;
   readonly ref?: Ref<DashboardHeaderHandle>;
 }
 
@@ -66,7 +67,7 @@ export function DashboardHeader({ activity, overlay, onOpenSearch, ref }: Dashbo
           contentRef={toolbarRef}
         />
       </AppBar>
-      {overlay !== undefined && <OverlaySlot height={toolbarHeight}>{overlay}</OverlaySlot>}
+      <OverlaySlot height={toolbarHeight}>{overlay}</OverlaySlot>
     </div>
   );
 }

@@ -1,30 +1,37 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/config/context';
 import type { DashboardActivity } from '../../app/config/model';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
+import { OpenSearchEvent } from '../search/SearchBarModel';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { ResultsState } from '../search/SearchQueryModel';
+import { SearchResults } from '../search/SearchResults';
+import {
+  SearchBarModelProvider,
+  SearchQueryModelProvider,
+  useSearchBarModel,
+  useSearchQueryState,
+} from '../search/searchScope';
 import { crossFadeLayer } from '../scaffold/ContentLayer';
 import { cachedCardsOf } from './cachedCards';
 import { DashboardGrid, gridKey } from './DashboardGrid';
 import { DashboardHeader, type DashboardHeaderHandle } from './DashboardHeader';
 import './dashboardScroll.css';
 
-/** The home screen: a header over a staggered grid of cards, in the activity's frame. */
+/**
+ * The home screen: a header over a staggered grid of cards, in the activity's frame. Its search
+ * bar and results serve the whole body.
+ */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ActivityFrame activity={activity}>
-      <DashboardBody activity={activity} />
+      <SearchBarModelProvider>
+        <SearchQueryModelProvider>
+          <DashboardBody activity={activity} />
+        </SearchQueryModelProvider>
+      </SearchBarModelProvider>
     </ActivityFrame>
   );
-}
-
-export interface DashboardBodyProps {
-  readonly activity: DashboardActivity;
-  /** The search bar lying over the header. */
-  readonly searchOverlay?: ReactNode;
-  /** The search results shown in place of the grid while `showResults`. */
-  readonly results?: ReactNode;
-  readonly showResults?: boolean;
-  readonly onOpenSearch?: () => void;
 }
 
 /**
@@ -32,19 +39,15 @@ export interface DashboardBodyProps {
  * Search results cross-fade over the grid below the header; the grid stays mounted and its
  * scroll view is held still under them, so it is where it was when the results go.
  */
-export function DashboardBody({
-  activity,
-  searchOverlay,
-  results,
-  showResults = false,
-  onOpenSearch,
-}: DashboardBodyProps) {
+function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
+  const bar = useSearchBarModel();
+  const resultsShown = useSearchQueryState() instanceof ResultsState;
+  const openSearch = useCallback(() => bar.add(new OpenSearchEvent()), [bar]);
   const cards = cachedCardsOf(config, activity);
   const header = useRef<DashboardHeaderHandle>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [resultsTop, setResultsTop] = useState(0);
-  const resultsShown = showResults && results !== undefined;
 
   const followScroll = useCallback(() => {
     if (scroller) header.current?.setScrolled(scroller.scrollTop);
@@ -68,8 +71,8 @@ export function DashboardBody({
         <DashboardHeader
           ref={header}
           activity={activity}
-          overlay={searchOverlay}
-          onOpenSearch={onOpenSearch}
+          overlay={<SearchOverlay />}
+          onOpenSearch={openSearch}
         />
         <div style={{ ...crossFadeLayer(!resultsShown), position: 'relative' }}>
           <DashboardGrid
@@ -80,11 +83,9 @@ export function DashboardBody({
           />
         </div>
       </div>
-      {results !== undefined && (
-        <div inert={!resultsShown} style={{ ...crossFadeLayer(resultsShown), top: resultsTop }}>
-          {results}
-        </div>
-      )}
+      <div inert={!resultsShown} style={{ ...crossFadeLayer(resultsShown), top: resultsTop }}>
+        <SearchResults variant="dashboard" />
+      </div>
     </div>
   );
 }

@@ -1,24 +1,33 @@
 import AppBar from '@mui/material/AppBar';
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
 import type { ActivityConfig } from '../../app/config/model';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
+import { OpenSearchEvent } from '../search/SearchBarModel';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { SearchBarModelProvider, useSearchBarModel } from '../search/searchScope';
 import { appBarColour, appBarElevation } from './appBarRules';
 import { AppBarToolbar } from './AppBarToolbar';
 import { OverlaySlot } from './OverlaySlot';
 
 export const TOOLBAR_HEIGHT = 56;
 
-export interface ActivityAppBarProps {
-  readonly activity: ActivityConfig;
-  /** The search bar drawn over the toolbar. */
-  readonly overlay?: ReactNode;
-  readonly onOpenSearch?: () => void;
+/**
+ * The app bar of every screen but the dashboard, with the search bar lying over it. It holds the
+ * `SearchBarModel` of its own search bar.
+ */
+export function ActivityAppBar({ activity }: { activity: ActivityConfig }) {
+  return (
+    <SearchBarModelProvider>
+      <AppBarWithSearch activity={activity} />
+    </SearchBarModelProvider>
+  );
 }
 
-/** The app bar of every screen but the dashboard, with the search bar lying over it. */
-export function ActivityAppBar({ activity, overlay, onOpenSearch }: ActivityAppBarProps) {
+function AppBarWithSearch({ activity }: { activity: ActivityConfig }) {
   const theme = useThemeConfig();
+  const bar = useSearchBarModel();
+  const openSearch = useCallback(() => bar.add(new OpenSearchEvent()), [bar]);
   return (
     <div style={{ position: 'relative', width: '100%', flexShrink: 0 }}>
       <AppBar
@@ -29,9 +38,11 @@ export function ActivityAppBar({ activity, overlay, onOpenSearch }: ActivityAppB
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        <AppBarToolbar activity={activity} height={TOOLBAR_HEIGHT} onOpenSearch={onOpenSearch} />
+        <AppBarToolbar activity={activity} height={TOOLBAR_HEIGHT} onOpenSearch={openSearch} />
       </AppBar>
-      {overlay !== undefined && <OverlaySlot height={TOOLBAR_HEIGHT}>{overlay}</OverlaySlot>}
+      <OverlaySlot height={TOOLBAR_HEIGHT}>
+        <SearchOverlay />
+      </OverlaySlot>
     </div>
   );
 }

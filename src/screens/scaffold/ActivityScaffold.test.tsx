@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutAction } from '../../app/config/actions';
+import { AboutAction, SearchAction } from '../../app/config/actions';
 import { about, dashboard, pageA } from '../../app/config/generated/activities';
 import type { ActionContext, ActivityAction, CustomPageActivity } from '../../app/config/model';
 import { BannerAdConfig } from '../../ads/placements';
@@ -124,22 +124,22 @@ describe('ActivityScaffold drawer', () => {
 });
 
 describe('ActivityScaffold content layer', () => {
-  it('shows the results over the body, which stays mounted underneath', () => {
-    const { rerender } = renderScreen(
-      <ActivityScaffold activity={page()} results={<p>results</p>} showResults={false}>
-        <p>body</p>
+  const layer = (name: string) => document.querySelector(`[data-layer="${name}"]`) as HTMLElement;
+
+  it('shows the search results over the body, which stays mounted underneath', async () => {
+    renderScreen(
+      <ActivityScaffold activity={page({ actions: [SearchAction, AboutAction] })}>
+        <p>the page</p>
       </ActivityScaffold>,
     );
-    const layer = (text: string) => screen.getByText(text).closest('[data-layer]') as HTMLElement;
     expect(layer('body').hasAttribute('inert')).toBe(false);
     expect(layer('results').hasAttribute('inert')).toBe(true);
-    rerender(
-      <ActivityScaffold activity={page()} results={<p>results</p>} showResults>
-        <p>body</p>
-      </ActivityScaffold>,
-    );
-    expect(layer('body').hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'owl' } });
     expect(layer('results').hasAttribute('inert')).toBe(false);
+    expect(within(layer('results')).getByText('No matches found')).toBeTruthy();
+    expect(layer('body').hasAttribute('inert')).toBe(true);
+    expect(within(layer('body')).getByText('the page')).toBeTruthy();
   });
 });
 

@@ -6,7 +6,7 @@ export interface ContentLayerProps {
   /** The screen's own content. */
   readonly body: ReactNode;
   /** The search results; drawn exactly while `showResults`. */
-  readonly results?: ReactNode;
+  readonly results: ReactNode;
   readonly showResults: boolean;
 }
 
@@ -31,17 +31,14 @@ export function crossFadeLayer(shown: boolean): CSSProperties {
  * scroll position and state while the results show.
  */
 export function ContentLayer({ body, results, showResults }: ContentLayerProps) {
-  const resultsShown = showResults && results !== undefined;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
-      <div style={crossFadeLayer(!resultsShown)} inert={resultsShown} data-layer="body">
+      <div style={crossFadeLayer(!showResults)} inert={showResults} data-layer="body">
         {body}
       </div>
-      {results !== undefined && (
-        <div style={crossFadeLayer(resultsShown)} inert={!resultsShown} data-layer="results">
-          {results}
-        </div>
-      )}
+      <div style={crossFadeLayer(showResults)} inert={!showResults} data-layer="results">
+        {results}
+      </div>
     </div>
   );
 }
