@@ -79,6 +79,7 @@ describe('NativeAdSlot', () => {
     render(wrap(manager.nativeAdViewFor(dashboardActivity(), vi.fn())));
     const ring = screen.getByRole('progressbar', { name: 'Loading ad' });
     expect(ring.querySelector('circle')?.getAttribute('stroke-width')).toBe(String((4 * 44) / 36));
+    expect(getComputedStyle(ring).color).toBe('rgb(255, 112, 67)');
     emit(platform, 0, 'loading');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     emit(platform, 0, 'loadCompleted');

@@ -1,5 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { argbToCss } from '../../theme/colour';
+import { useThemeConfig } from '../../theme/ThemeScope';
 import type { NativeAdConfig } from '../placements';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { NativeAdView } from './NativeAdView';
@@ -24,6 +26,8 @@ export interface NativeAdSlotProps {
 
 /** A native ad card's content: the ad, with a progress ring over it until it loads. */
 export function NativeAdSlot({ placement, onFailed }: NativeAdSlotProps) {
+  // Progress indicators take the theme's accent colour.
+  const ringColour = argbToCss(useThemeConfig().accentColor);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedNow = useRef(false);
@@ -57,6 +61,7 @@ export function NativeAdSlot({ placement, onFailed }: NativeAdSlotProps) {
             aria-label="Loading ad"
             size={PROGRESS_SIZE}
             thickness={PROGRESS_THICKNESS}
+            sx={{ color: ringColour }}
           />
         </div>
       )}
