@@ -5,6 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { argbToCss } from '../../../theme/colour';
+import { useThemeConfig } from '../../../theme/ThemeScope';
 import type { NoticeRecord } from '../../config/model';
 
 /**
@@ -20,6 +22,7 @@ export function NoticeDialog({
 }) {
   const titleId = useId();
   const textId = useId();
+  const { palette } = useThemeConfig();
   return (
     <Dialog open aria-labelledby={titleId} aria-describedby={textId}>
       <DialogTitle id={titleId}>{notice.title}</DialogTitle>
@@ -29,7 +32,10 @@ export function NoticeDialog({
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onConfirm}>{notice.buttonLabel}</Button>
+        {/* A dialog's text button takes the palette's primary colour, also on a dark theme. */}
+        <Button onClick={onConfirm} sx={{ color: argbToCss(palette.primary) }}>
+          {notice.buttonLabel}
+        </Button>
       </DialogActions>
     </Dialog>
   );
