@@ -10,23 +10,14 @@ import {
 
 afterAll(closeBrowser);
 
-const APP = 'nightjar';
-const DASHBOARD = '/dashboard_1721003410_7b1e9c0d42';
-const MOON = {
-  route: '/custompage_1721003522_e4a61f9b03',
-  card: /The Moon's Phases/,
-  heading: "The Moon's Phases",
-};
-const STARS = {
-  route: '/custompage_1721003687_2c9d5e7a18',
-  card: /Finding Constellations/,
-  heading: 'Finding Constellations',
-};
-const PLANETS = {
-  route: '/custompage_1721003791_9f03b6d2ce',
-  card: /Planets After Dark/,
-  heading: 'Planets After Dark',
-};
+const DASHBOARD = '/dashboard_1718010945_a0c7e2941f';
+const pageOf = (route: string, title: string) => ({ route, title, folder: route.slice(1) });
+const START = pageOf('/custompage_1718011203_3fa9c41e07', 'Getting Started');
+const GEAR = pageOf('/custompage_1718011388_b27d05c9e1', 'Binoculars & Gear');
+const BIRDS = pageOf('/custompage_1718011542_6c1e8a4f20', 'Identifying Birds');
+const FEEDERS = pageOf('/custompage_1718011706_e90b3d57a4', 'Feeders & Gardens');
+const JOURNAL = pageOf('/custompage_1718011871_48f2ac6d1b', 'Your Bird Journal');
+type PageInfo = typeof START;
 const ERROR_HEADING = 'This page could not be loaded';
 
 async function waitFor<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
@@ -47,6 +38,7 @@ async function arriveAt(page: Page, route: string) {
   await waitFor(
     async () => (await topRoute(page)) === route || (await interstitial.isVisible()),
     (done) => done,
+    15_000,
   );
   if (await interstitial.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
   await waitFor(
@@ -68,19 +60,23 @@ async function recordAppErrors(context: AppSession['context']) {
 const appErrors = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __appErrors: string[] }).__appErrors]);
 
-/** Opens the app, passes its first-run notices and opens a page from its dashboard card. */
-async function openPage(
-  card: RegExp,
-  route: string,
-  options: OpenAppOptions & { pages?: Record<string, string | 404> } = {},
-): Promise<AppSession> {
+interface PageOptions extends OpenAppOptions {
+  /** Files under downloaded_assets/ served in place of the shipped ones (404: missing). */
+  files?: Record<string, string | 404>;
+}
+
+/**
+ * Opens Brindlewick with a short splash and interstitials that never load (unless the query says
+ * otherwise), then opens a page from its dashboard card.
+ */
+async function openPage(target: PageInfo, options: PageOptions = {}): Promise<AppSession> {
   const app = await openApp({
-    app: APP,
     query: 'ads=interstitial:fail',
+    pingReply: () => ({ body: '{"splashDelayMin": 300, "splashDelayMax": 300}' }),
     ...options,
     beforeLoad: async (context, page) => {
       await recordAppErrors(context);
-      for (const [path, body] of Object.entries(options.pages ?? {})) {
+      for (const [path, body] of Object.entries(options.files ?? {})) {
         await context.route(`**/downloaded_assets/${path}`, (r) =>
           body === 404
             ? r.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })
@@ -91,13 +87,16 @@ async function openPage(
     },
   });
   const { page } = app;
-  for (const name of ['Accept', 'OK']) await page.getByRole('button', { name }).click();
+  await arriveAt(page, DASHBOARD);
+  // The dashboard draws its cards as they scroll into view.
+  const card = page.getByRole('button', { name: new RegExp(`^${target.title}`) });
+  await page.mouse.move(195, 400);
   await waitFor(
-    () => topRoute(page),
-    (r) => r === DASHBOARD,
+    async () => (await card.count()) > 0 || void (await page.mouse.wheel(0, 400)),
+    (found) => found === true,
   );
-  await page.getByRole('button', { name: card }).click();
-  await arriveAt(page, route);
+  await card.click();
+  await arriveAt(page, target.route);
   return app;
 }
 
@@ -112,157 +111,125 @@ const headingOf = (page: Page, route: string) =>
     .first()
     .textContent({ timeout: 5000 })
     .catch(() => null);
+const showsHeading = (page: Page, route: string, heading: string) =>
+  waitFor(
+    () => headingOf(page, route),
+    (h) => h === heading,
+  );
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const pressBack = (page: Page) => page.evaluate(() => history.back());
 const follow = (page: Page, route: string, href: string) =>
   contentOf(page, route).locator(`a[href="${href}"]`).first().click();
 const routeCount = (page: Page) => page.locator('.route-page').count();
-const folder = (route: string) => route.slice(1);
 
 describe('custom page in the browser', () => {
-  it.each([MOON, STARS, PLANETS])(
-    'shows $heading with its pictures',
-    async ({ card, route, heading }) => {
-      const app = await openPage(card, route);
-      await waitFor(
-        () => headingOf(app.page, route),
-        (h) => h === heading,
-      );
-      const images = contentOf(app.page, route).locator('img');
+  it.each([START, GEAR, BIRDS, FEEDERS, JOURNAL])(
+    'shows $title with its pictures',
+    async (target) => {
+      const app = await openPage(target);
+      await showsHeading(app.page, target.route, target.title);
+      const images = contentOf(app.page, target.route).locator('img');
       expect(await images.count()).toBeGreaterThan(0);
       await waitFor(
         () =>
           images.evaluateAll((all) =>
-            all.every(
-              (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
-            ),
+            (all as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0),
           ),
         (loaded) => loaded,
       );
-      await app.page.screenshot({ path: `/tmp/cp/${route.slice(1)}.png` });
+      await app.page.screenshot({ path: `/tmp/cp/${target.folder}.png` });
       await app.close();
     },
   );
 
   it('opens the page a builder link names through the registry, one route per link', async () => {
-    const app = await openPage(MOON.card, MOON.route, { query: '' });
+    const app = await openPage(START, { query: '' });
     const { page } = app;
-    await waitFor(
-      () => headingOf(page, MOON.route),
-      (h) => h === MOON.heading,
-    );
+    await showsHeading(page, START.route, START.title);
     const routes = await routeCount(page);
-    await follow(page, MOON.route, `velmorav3://${folder(STARS.route)}`);
-    await arriveAt(page, STARS.route);
+    await follow(page, START.route, `velmoraV3://${GEAR.folder}`);
+    await arriveAt(page, GEAR.route);
+    await showsHeading(page, GEAR.route, GEAR.title);
     expect(await routeCount(page)).toBe(routes + 1);
-    await waitFor(
-      () => headingOf(page, STARS.route),
-      (h) => h === STARS.heading,
-    );
 
-    await follow(page, STARS.route, `velmorav3://${folder(MOON.route)}`);
-    await arriveAt(page, MOON.route);
+    await follow(page, GEAR.route, `velmorav3://${BIRDS.folder}`);
+    await arriveAt(page, BIRDS.route);
     expect(await routeCount(page)).toBe(routes + 2);
     await app.close();
   });
 
-  it('takes the route between the first and the second "://" of a builder link', async () => {
-    const app = await openPage(MOON.card, MOON.route);
-    await follow(app.page, MOON.route, `velmoraV3://${folder(PLANETS.route)}://from-moon`);
-    await arriveAt(app.page, PLANETS.route);
-    await waitFor(
-      () => headingOf(app.page, PLANETS.route),
-      (h) => h === PLANETS.heading,
-    );
-    await app.close();
-  });
-
-  it('hands web, telephone and mail links to the launcher and keeps the page', async () => {
-    const app = await openPage(STARS.card, STARS.route);
+  it('hands web, telephone, mail and text links to the launcher and keeps the page', async () => {
+    const app = await openPage(START);
     const { page } = app;
-    await waitFor(
-      () => headingOf(page, STARS.route),
-      (h) => h === STARS.heading,
-    );
-    const url = await frameUrl(page, STARS.route);
+    await showsHeading(page, START.route, START.title);
+    const url = await frameUrl(page, START.route);
     const entries = await historyLength(page);
     const links = [
-      'https://charts.nightjar.example/',
-      'tel:+15550100789',
-      'mailto:club@nightjar.example',
+      'https://www.allaboutbirds.org/',
+      'HTTPS://checklists.brindlewick.example/beginners',
+      'tel:+15550100123',
+      'mailto:walks@brindlewick.example?subject=Beginner%20walk',
+      'sms:+15550100123?body=Please%20add%20me%20to%20the%20walk%20list',
     ];
-    for (const link of links) await follow(page, STARS.route, link);
-    expect(await waitFor(app.launched, (l) => l.length === 3)).toEqual(links);
-    expect(await frameUrl(page, STARS.route)).toBe(url);
-    expect(await topRoute(page)).toBe(STARS.route);
+    for (const link of links) await follow(page, START.route, link);
+    expect(await waitFor(app.launched, (l) => l.length === links.length)).toEqual(links);
+    expect(await frameUrl(page, START.route)).toBe(url);
+    expect(await topRoute(page)).toBe(START.route);
     expect(await historyLength(page)).toBe(entries);
     expect(await appErrors(page)).toEqual([]);
     await app.close();
   });
 
   it('lets a store link that nothing opens fail as an uncaught error, and keeps the page', async () => {
-    const app = await openPage(PLANETS.card, PLANETS.route);
+    const app = await openPage(START);
     const { page } = app;
-    await waitFor(
-      () => headingOf(page, PLANETS.route),
-      (h) => h === PLANETS.heading,
-    );
-    await follow(page, PLANETS.route, 'market://details?id=com.example.planetalerts');
+    await showsHeading(page, START.route, START.title);
+    await follow(page, START.route, 'market://details?id=com.example.birdsong');
     const errors = await waitFor(
       () => appErrors(page),
       (e) => e.length > 0,
     );
     expect(errors).toEqual([
-      'LaunchError: Could not launch market://details?id=com.example.planetalerts',
+      'LaunchError: Could not launch market://details?id=com.example.birdsong',
     ]);
-    expect(await headingOf(page, PLANETS.route)).toBe(PLANETS.heading);
+    expect(await headingOf(page, START.route)).toBe(START.title);
     expect(await app.launched()).toEqual([]);
     await app.close();
   });
 
   it.each([
-    ['an unknown scheme', 'skymap://planets'],
-    ['the builder scheme in capitals', `VELMORAV3://${folder(MOON.route)}`],
-  ])('shows the error page for a link with %s, and back returns past it', async (_name, link) => {
-    const app = await openPage(PLANETS.card, PLANETS.route);
-    const { page } = app;
-    await waitFor(
-      () => headingOf(page, PLANETS.route),
-      (h) => h === PLANETS.heading,
-    );
-    const entries = await historyLength(page);
-    await follow(page, PLANETS.route, link);
-    await waitFor(
-      () => headingOf(page, PLANETS.route),
-      (h) => h === ERROR_HEADING,
-    );
-    await page.screenshot({ path: '/tmp/cp/error-page.png' });
-    expect(await topRoute(page)).toBe(PLANETS.route);
+    ['an unknown scheme', 'birdsong://play/robin'],
+    ['the builder scheme in capitals', `VELMORAV3://${JOURNAL.folder}`],
+  ])(
+    'shows the error page for a link with %s; back moves back past the failed link',
+    async (_name, link) => {
+      const app = await openPage(START);
+      const { page } = app;
+      await showsHeading(page, START.route, START.title);
+      const entries = await historyLength(page);
+      const routes = await routeCount(page);
+      await follow(page, START.route, link);
+      await showsHeading(page, START.route, ERROR_HEADING);
+      await page.screenshot({ path: '/tmp/cp/error-page.png' });
+      expect(await routeCount(page)).toBe(routes);
 
-    await pressBack(page);
-    await waitFor(
-      () => headingOf(page, PLANETS.route),
-      (h) => h === PLANETS.heading,
-    );
-    expect(await topRoute(page)).toBe(PLANETS.route);
-    await pressBack(page);
-    await waitFor(
-      () => topRoute(page),
-      (r) => r === DASHBOARD,
-    );
-    expect(await historyLength(page)).toBe(entries);
-    await app.close();
-  });
+      await pressBack(page);
+      await showsHeading(page, START.route, START.title);
+      expect(await topRoute(page)).toBe(START.route);
+      await pressBack(page);
+      await waitFor(
+        () => topRoute(page),
+        (r) => r === DASHBOARD,
+      );
+      expect(await historyLength(page)).toBe(entries);
+      await app.close();
+    },
+  );
 
-  it('shows the error page for a page whose file is missing, and back leaves it', async () => {
-    const app = await openPage(STARS.card, STARS.route, {
-      pages: { [`${folder(STARS.route)}/index.html`]: 404 },
-    });
+  it('shows the error page for a page whose file is missing; back leaves the page', async () => {
+    const app = await openPage(GEAR, { files: { [`${GEAR.folder}/index.html`]: 404 } });
     const { page } = app;
-    await waitFor(
-      () => headingOf(page, STARS.route),
-      (h) => h === ERROR_HEADING,
-    );
+    await showsHeading(page, GEAR.route, ERROR_HEADING);
     await pressBack(page);
     await waitFor(
       () => topRoute(page),
@@ -272,32 +239,169 @@ describe('custom page in the browser', () => {
   });
 
   it('walks back through the page history, then leaves the page', async () => {
-    const app = await openPage(MOON.card, MOON.route);
+    const app = await openPage(START);
     const { page } = app;
-    await waitFor(
-      () => headingOf(page, MOON.route),
-      (h) => h === MOON.heading,
-    );
-    const start = await frameUrl(page, MOON.route);
+    await showsHeading(page, START.route, START.title);
+    const start = await frameUrl(page, START.route);
     const entries = await historyLength(page);
-    await follow(page, MOON.route, '#top');
+    await follow(page, START.route, '#when');
+    await follow(page, START.route, '#where');
     await waitFor(
-      () => frameUrl(page, MOON.route),
-      (u) => u === `${start}#top`,
+      () => frameUrl(page, START.route),
+      (u) => u === `${start}#where`,
     );
     expect(await historyLength(page)).toBe(entries);
 
     await pressBack(page);
     await waitFor(
-      () => frameUrl(page, MOON.route),
+      () => frameUrl(page, START.route),
+      (u) => u === `${start}#when`,
+    );
+    await pressBack(page);
+    await waitFor(
+      () => frameUrl(page, START.route),
       (u) => u === start,
     );
-    expect(await topRoute(page)).toBe(MOON.route);
+    expect(await topRoute(page)).toBe(START.route);
     await pressBack(page);
     await waitFor(
       () => topRoute(page),
       (r) => r === DASHBOARD,
     );
+    expect(await historyLength(page)).toBe(entries);
+    await app.close();
+  });
+});
+
+const fixture = (body: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`;
+const sentryTexts = (app: AppSession) =>
+  app.sentryEvents().flatMap((e) => e.exception?.values?.map((v) => v.value ?? '') ?? []);
+const GEAR_LINK = `velmorav3://${GEAR.folder}`;
+
+describe('custom page reliability in the browser', () => {
+  it('takes the route between the first and the second "://" of a builder link', async () => {
+    const app = await openPage(START, {
+      files: {
+        [`${START.folder}/index.html`]: fixture(
+          `<h1>Links</h1><a href="velmoraV3://${GEAR.folder}://more">gear</a>`,
+        ),
+      },
+    });
+    await follow(app.page, START.route, `velmoraV3://${GEAR.folder}://more`);
+    await arriveAt(app.page, GEAR.route);
+    await showsHeading(app.page, GEAR.route, GEAR.title);
+    await app.close();
+  });
+
+  it("keeps a page's own script errors inside the page", async () => {
+    const faulty = fixture(`
+      <h1>Faulty</h1>
+      <a id="faulty" href="#later" onclick="throw new Error('page click failure')">later</a>
+      <a id="gear" href="${GEAR_LINK}">gear</a>
+      <script>throw new Error('page script failure');</script>
+      <script>
+        setTimeout(() => { throw new Error('page timer failure'); });
+        Promise.reject(new Error('page rejection'));
+      </script>`);
+    const app = await openPage(START, { files: { [`${START.folder}/index.html`]: faulty } });
+    await showsHeading(app.page, START.route, 'Faulty');
+    await contentOf(app.page, START.route).locator('#faulty').click();
+    await contentOf(app.page, START.route).locator('#gear').click();
+    await arriveAt(app.page, GEAR.route);
+    await app.page.waitForTimeout(1000);
+    expect(await appErrors(app.page)).toEqual([]);
+    expect(sentryTexts(app).filter((t) => t.includes('page'))).toEqual([]);
+    await app.close();
+  });
+
+  it('survives a page that redirects without end', async () => {
+    const app = await openPage(START, {
+      files: {
+        [`${START.folder}/index.html`]: fixture(
+          `<h1>A</h1><script>location.href = 'loop.html';</script>`,
+        ),
+        [`${START.folder}/loop.html`]: fixture(
+          `<h1>B</h1><script>setTimeout(() => { location.href = 'index.html'; }, 0);</script>`,
+        ),
+      },
+    });
+    const { page } = app;
+    const entries = await historyLength(page);
+    const routes = await routeCount(page);
+    await page.waitForTimeout(2000);
+    expect(await appErrors(page)).toEqual([]);
+    expect(await historyLength(page)).toBe(entries);
+    expect(await routeCount(page)).toBe(routes);
+    await page.getByRole('button', { name: 'About' }).click();
+    await waitFor(
+      () => topRoute(page),
+      (r) => r === '/about',
+    );
+    await app.close();
+  });
+
+  it('pushes exactly one route per builder link in a storm of clicks', async () => {
+    const storm = fixture(`
+      <h1>Storm</h1>
+      <a id="builder" href="${GEAR_LINK}">gear</a>
+      <a id="anchor" href="#storm">anchor</a>
+      <a id="tel" href="tel:+15550100">call</a>
+      <button id="storm" onclick="for (let i = 0; i < 10; i++) { builder.click(); anchor.click(); tel.click(); }">storm</button>`);
+    const app = await openPage(START, { files: { [`${START.folder}/index.html`]: storm } });
+    const { page } = app;
+    await showsHeading(page, START.route, 'Storm');
+    const routes = await routeCount(page);
+    const entries = await historyLength(page);
+    await contentOf(page, START.route).locator('#storm').click();
+    await waitFor(
+      () => routeCount(page),
+      (n) => n === routes + 10,
+    );
+    await waitFor(app.launched, (l) => l.length === 10);
+    await page.waitForTimeout(1000);
+    expect(await routeCount(page)).toBe(routes + 10);
+    expect(await app.launched()).toEqual(Array(10).fill('tel:+15550100'));
+    expect(await topRoute(page)).toBe(GEAR.route);
+    expect(await historyLength(page)).toBe(entries);
+    expect(await appErrors(page)).toEqual([]);
+    await app.close();
+  });
+
+  it('routes window.open, form submissions and links aimed at the app window through the same decision', async () => {
+    const openers = fixture(`
+      <h1>Openers</h1>
+      <button id="open-tel" onclick="window.open('tel:+15550111')">call</button>
+      <button id="open-web" onclick="window.open('https://birds.brindlewick.example/', '_blank')">web</button>
+      <form action="https://forms.brindlewick.example/join"><input name="name" value="Ada"><button id="join">join</button></form>
+      <a id="top-link" href="next.html" target="_top">next</a>
+      <button id="open-gear" onclick="window.open('${GEAR_LINK}')">gear</button>`);
+    const app = await openPage(START, {
+      files: {
+        [`${START.folder}/index.html`]: openers,
+        [`${START.folder}/next.html`]: fixture('<h1>Next</h1>'),
+      },
+    });
+    const { page } = app;
+    await showsHeading(page, START.route, 'Openers');
+    const appUrl = page.url();
+    const content = contentOf(page, START.route);
+    await content.locator('#open-tel').click();
+    await content.locator('#open-web').click();
+    await content.locator('#join').click();
+    expect(await waitFor(app.launched, (l) => l.length === 3)).toEqual([
+      'tel:+15550111',
+      'https://birds.brindlewick.example/',
+      'https://forms.brindlewick.example/join?name=Ada',
+    ]);
+    await content.locator('#top-link').click();
+    await showsHeading(page, START.route, 'Next');
+    expect(page.url()).toBe(appUrl);
+    await pressBack(page);
+    await showsHeading(page, START.route, 'Openers');
+    await contentOf(page, START.route).locator('#open-gear').click();
+    await arriveAt(page, GEAR.route);
+    expect(await appErrors(page)).toEqual([]);
     await app.close();
   });
 });

@@ -1,6 +1,10 @@
+/** As many entries as a browser keeps per tab; a page that redirects without end stays bounded. */
+export const MAX_HISTORY_ENTRIES = 50;
+
 /**
  * The page history of one web view, kept by the view itself: a list of URLs and the index of the
- * current one. A new entry drops every entry after the current one, as browsers do.
+ * current one. A new entry drops every entry after the current one, and the oldest one once the
+ * list is full, as browsers do.
  */
 export class PageHistory {
   private entries: string[] = [];
@@ -15,7 +19,7 @@ export class PageHistory {
   }
 
   push(url: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), url];
+    this.entries = [...this.entries.slice(0, this.index + 1), url].slice(-MAX_HISTORY_ENTRIES);
     this.index = this.entries.length - 1;
   }
 
