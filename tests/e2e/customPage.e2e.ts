@@ -404,4 +404,25 @@ describe('custom page reliability in the browser', () => {
     expect(await appErrors(page)).toEqual([]);
     await app.close();
   });
+
+  it("keeps the page's own history entries out of the browser history", async () => {
+    const tabs = fixture(`
+      <h1>Tabs</h1>
+      <button id="tab" onclick="history.pushState({ tab: 2 }, '', '?tab=2')">tab 2</button>`);
+    const app = await openPage(START, { files: { [`${START.folder}/index.html`]: tabs } });
+    const { page } = app;
+    await showsHeading(page, START.route, 'Tabs');
+    const start = await frameUrl(page, START.route);
+    const entries = await historyLength(page);
+    await contentOf(page, START.route).locator('#tab').click();
+    expect(await frameUrl(page, START.route)).toBe(`${start}?tab=2`);
+    expect(await historyLength(page)).toBe(entries);
+    await pressBack(page);
+    await waitFor(
+      () => frameUrl(page, START.route),
+      (u) => u === start,
+    );
+    expect(await topRoute(page)).toBe(START.route);
+    await app.close();
+  });
 });
