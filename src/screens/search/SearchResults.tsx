@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -49,41 +50,44 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
       <ThemeScope theme={iosTheme}>
-        {activities.length === 0 ? (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Typography variant="subtitle2">{NO_MATCHES}</Typography>
-          </div>
-        ) : (
-          <List
-            aria-label="Search results"
-            disablePadding={variant === 'dashboard'}
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              overscrollBehaviorY: 'contain',
-              ...(variant === 'list' ? { paddingTop: '8px', paddingBottom: '8px' } : {}),
-            }}
-          >
-            {activities.map((activity, index) => (
-              <li key={`${index}:${activity.route}`} {...{ [ROW]: '' }}>
-                <ListItemButton
-                  sx={variant === 'dashboard' ? { height: DASHBOARD_ROW_HEIGHT } : undefined}
-                  onClick={() => services.registry.openActivity(navigator, activity)}
-                >
-                  <ListItemText primary={activity.title} />
-                </ListItemButton>
-              </li>
-            ))}
-          </List>
-        )}
+        {/* Text takes the theme's text colour here, not the page's: the list draws on the screen's background. */}
+        <Box sx={{ color: 'text.primary', height: '100%' }}>
+          {activities.length === 0 ? (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Typography variant="subtitle2">{NO_MATCHES}</Typography>
+            </div>
+          ) : (
+            <List
+              aria-label="Search results"
+              disablePadding={variant === 'dashboard'}
+              sx={{
+                height: '100%',
+                overflowY: 'auto',
+                overscrollBehaviorY: 'contain',
+                ...(variant === 'list' ? { paddingTop: '8px', paddingBottom: '8px' } : {}),
+              }}
+            >
+              {activities.map((activity, index) => (
+                <li key={`${index}:${activity.route}`} {...{ [ROW]: '' }}>
+                  <ListItemButton
+                    sx={variant === 'dashboard' ? { height: DASHBOARD_ROW_HEIGHT } : undefined}
+                    onClick={() => services.registry.openActivity(navigator, activity)}
+                  >
+                    <ListItemText primary={activity.title} />
+                  </ListItemButton>
+                </li>
+              ))}
+            </List>
+          )}
+        </Box>
       </ThemeScope>
     </div>
   );
