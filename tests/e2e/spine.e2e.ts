@@ -76,4 +76,37 @@ describe('start-up in the browser', () => {
     }
     await app.close();
   });
+
+  it("makes the browser back button the app's back press, and lets it leave the app at the root", async () => {
+    const app = await openApp({
+      app: 'nightjar',
+      beforeLoad: (context) =>
+        context.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+          localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+        }),
+    });
+    const home = await eventually(
+      () => topRoute(app.page),
+      (r) => r !== null,
+    );
+    await app.page.getByRole('button', { name: 'About' }).first().click();
+    expect(
+      await eventually(
+        () => topRoute(app.page),
+        (r) => r === '/about',
+      ),
+    ).toBe('/about');
+    await app.page.goBack();
+    expect(
+      await eventually(
+        () => topRoute(app.page),
+        (r) => r === home,
+      ),
+    ).toBe(home);
+    expect(app.page.url()).toContain(app.baseUrl);
+    await app.page.goBack();
+    await app.page.waitForURL('about:blank');
+    await app.close();
+  });
 });
