@@ -40,7 +40,7 @@ export interface OpenAppOptions {
   /** The reporting server's answer to a ping; default "{}". */
   pingReply?: (url: URL) => PingReply | Promise<PingReply>;
   /** Runs after the routes are set up and before the page loads. */
-  beforeLoad?: (context: BrowserContext, page: Page) => Promise<void>;
+  beforeLoad?: (context: BrowserContext, page: Page) => Promise<unknown>;
   /** Keep the page's localStorage from an earlier session of the same test (reload). */
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
 }
