@@ -393,7 +393,7 @@ describe('interstitials on the way to a page', () => {
 /** Swipes from the left edge to the right with touch, as a finger opens the drawer. */
 async function edgeSwipe(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
