@@ -1,8 +1,4 @@
-import type {
-  BannerAdConfig,
-  InterstitialAdConfig,
-  NativeAdConfig,
-} from '../../ads/placements';
+import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../../ads/placements';
 import type { Colour, TextStyle, ThemeConfig } from '../../theme/types';
 
 /** An icon-font glyph: a code point in one of the configured icon families. */
