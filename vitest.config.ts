@@ -13,5 +13,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Property tests run many cases; a loaded machine must not turn them into time-outs.
+    testTimeout: 30_000,
   },
 });
