@@ -75,6 +75,20 @@ describe('tilesInBand', () => {
     rows: fc.constantFrom(0.5, 1, 1.5, 2, 3),
   });
 
+  it('finds a later tile that sits above an earlier one, in a narrow column beside wide tiles', () => {
+    const layout = layoutTiles(
+      [
+        { columns: 2, rows: 3 },
+        { columns: 2, rows: 1 },
+        { columns: 1, rows: 1 },
+      ],
+      3,
+      300,
+    );
+    expect(layout.rects[2].top).toBe(0);
+    expect(tilesInBand(layout, 0, 100)).toEqual([0, 2]);
+  });
+
   it('finds exactly the tiles that overlap the band', () => {
     fc.assert(
       fc.property(

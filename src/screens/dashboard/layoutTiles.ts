@@ -16,13 +16,15 @@ export interface TileLayout {
   readonly cellSize: number;
   /** Height of the tallest tile; bounds how far above a viewport a visible tile can start. */
   readonly tallest: number;
+  /** Tile indexes ordered by top. A narrow column can stay low beside wide tiles, so a later tile may start above an earlier one. */
+  readonly byTop: readonly number[];
 }
 
 /**
  * Places the tiles of a staggered grid with square cells (width / columnCount on a side). Each
  * tile, in list order, goes to the highest position where it fits above nothing placed after it:
  * over the run of `columns` adjacent columns whose tallest column is lowest, leftmost on a tie.
- * Tiles wider than the grid take its full width. The tops come out in non-decreasing order.
+ * Tiles wider than the grid take its full width.
  */
 export function layoutTiles(
   tiles: readonly Tile[],
@@ -58,28 +60,32 @@ export function layoutTiles(
     height = Math.max(height, rect.top + rect.height);
     tallest = Math.max(tallest, rect.height);
   }
-  return { rects, height, cellSize, tallest };
+  const byTop = rects.map((_, i) => i).sort((a, b) => rects[a].top - rects[b].top || a - b);
+  return { rects, height, cellSize, tallest, byTop };
 }
 
 /** Indexes of the tiles that overlap the band [from, to), in order. */
 export function tilesInBand(layout: TileLayout, from: number, to: number): number[] {
-  const { rects } = layout;
-  // Tops never decrease, so the candidates are one run: from the first tile that could still
-  // reach into the band up to the last one that starts above its end.
-  const start = firstIndexWithTopAtLeast(rects, from - layout.tallest);
+  const { rects, byTop } = layout;
+  // No tile is taller than `tallest`, so only tiles starting after from - tallest can reach into
+  // the band: one run of the tiles ordered by top.
   const found: number[] = [];
-  for (let i = start; i < rects.length && rects[i].top < to; i++) {
-    if (rects[i].top + rects[i].height > from) found.push(i);
+  for (let k = firstWithTopAbove(layout, from - layout.tallest); k < byTop.length; k++) {
+    const rect = rects[byTop[k]];
+    if (rect.top >= to) break;
+    if (rect.top + rect.height > from) found.push(byTop[k]);
   }
-  return found;
+  return found.sort((a, b) => a - b);
 }
 
-function firstIndexWithTopAtLeast(rects: readonly TileRect[], y: number): number {
+/** Position in `byTop` of the first tile whose top lies above (greater than) y. */
+function firstWithTopAbove(layout: TileLayout, y: number): number {
+  const { rects, byTop } = layout;
   let lo = 0;
-  let hi = rects.length;
+  let hi = byTop.length;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    if (rects[mid].top < y) lo = mid + 1;
+    if (rects[byTop[mid]].top <= y) lo = mid + 1;
     else hi = mid;
   }
   return lo;
