@@ -35,7 +35,9 @@ describe('reporting server in the browser', () => {
   it('shortens the splash when a ping reply names a splash duration', async () => {
     let release: () => void = () => undefined;
     const replyHeld = new Promise<void>((r) => (release = r));
+    // No interstitial at the end of the splash: the test times the splash alone.
     const app = await openApp({
+      query: 'ads=interstitial:fail',
       pingReply: async () => {
         await replyHeld;
         return { body: '{"splashDelayMin": 300, "splashDelayMax": 300}' };
