@@ -2,23 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestAdEvent } from '../../src/platform/ads/testNetwork';
 import { closeBrowser, openApp, topRoute, type AppSession } from './support/harness';
+import { waitFor } from './support/waitFor';
 
 afterAll(closeBrowser);
 
 // Nightjar starts on its dashboard (no splash), with banner, interstitial and native placements.
 const APP = 'nightjar';
-
-async function waitFor<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  if (!ok(value))
-    throw new Error(`condition not met within ${ms} ms (last value ${JSON.stringify(value)})`);
-  return value;
-}
 
 interface AdsSession extends AppSession {
   readonly logs: string[];

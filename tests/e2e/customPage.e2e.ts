@@ -7,6 +7,7 @@ import {
   type AppSession,
   type OpenAppOptions,
 } from './support/harness';
+import { waitFor } from './support/waitFor';
 
 afterAll(closeBrowser);
 
@@ -19,18 +20,6 @@ const FEEDERS = pageOf('/custompage_1718011706_e90b3d57a4', 'Feeders & Gardens')
 const JOURNAL = pageOf('/custompage_1718011871_48f2ac6d1b', 'Your Bird Journal');
 type PageInfo = typeof START;
 const ERROR_HEADING = 'This page could not be loaded';
-
-async function waitFor<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  if (!ok(value))
-    throw new Error(`condition not met within ${ms} ms (last value ${JSON.stringify(value)})`);
-  return value;
-}
 
 /** Closes the test interstitial when one comes before the navigation, then waits for the route. */
 async function arriveAt(page: Page, route: string) {

@@ -1,19 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, topRoute } from './support/harness';
+import { waitFor } from './support/waitFor';
 
 afterAll(closeBrowser);
-
-async function waitFor<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  if (!ok(value))
-    throw new Error(`condition not met within ${ms} ms (last value ${String(value)})`);
-  return value;
-}
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 

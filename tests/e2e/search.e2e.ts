@@ -1,25 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, topRoute, type AppSession } from './support/harness';
+import { waitFor } from './support/waitFor';
 
 afterAll(closeBrowser);
 
 const DASHBOARD = '/dashboard_1721003410_7b1e9c0d42';
 const MOON = '/custompage_1721003522_e4a61f9b03';
 const CONSTELLATIONS = '/custompage_1721003687_2c9d5e7a18';
-
-async function waitFor<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  if (!ok(value)) {
-    throw new Error(`condition not met within ${ms} ms (last value ${JSON.stringify(value)})`);
-  }
-  return value;
-}
 
 /** Nightjar with its first-run notices already passed and no interstitials before navigations. */
 async function openNightjar(): Promise<AppSession> {

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, topRoute, type AppSession } from './support/harness';
+import { waitFor } from './support/waitFor';
 
 afterAll(closeBrowser);
 
@@ -10,16 +11,6 @@ const TAGS = {
   versionCode: '1001',
 };
 
-async function eventually<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
-}
-
 const errorsMatching = (session: AppSession, text: string) =>
   session
     .sentryEvents()
@@ -29,7 +20,7 @@ describe('start-up in the browser', () => {
   it('starts Brindlewick on the splash', async () => {
     const app = await openApp();
     expect(
-      await eventually(
+      await waitFor(
         () => topRoute(app.page),
         (r) => r !== null,
       ),
@@ -39,7 +30,7 @@ describe('start-up in the browser', () => {
 
   it('starts the fixture app, which has no splash, on its home activity', async () => {
     const app = await openApp({ app: 'nightjar' });
-    const route = await eventually(
+    const route = await waitFor(
       () => topRoute(app.page),
       (r) => r !== null,
     );
@@ -49,11 +40,11 @@ describe('start-up in the browser', () => {
 
   it('reports the analytics-channel failure and a thrown error exactly once each, with release, user and tags', async () => {
     const app = await openApp();
-    await eventually(
+    await waitFor(
       () => topRoute(app.page),
       (r) => r !== null,
     );
-    const channel = await eventually(
+    const channel = await waitFor(
       () => errorsMatching(app, 'Flurry'),
       (e) => e.length > 0,
     );
@@ -62,7 +53,7 @@ describe('start-up in the browser', () => {
         throw new Error('deliberate failure for the test');
       });
     });
-    const thrown = await eventually(
+    const thrown = await waitFor(
       () => errorsMatching(app, 'deliberate failure for the test'),
       (e) => e.length > 0,
     );
@@ -86,20 +77,20 @@ describe('start-up in the browser', () => {
           localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
         }),
     });
-    const home = await eventually(
+    const home = await waitFor(
       () => topRoute(app.page),
       (r) => r !== null,
     );
     await app.page.getByRole('button', { name: 'About' }).first().click();
     expect(
-      await eventually(
+      await waitFor(
         () => topRoute(app.page),
         (r) => r === '/about',
       ),
     ).toBe('/about');
     await app.page.goBack();
     expect(
-      await eventually(
+      await waitFor(
         () => topRoute(app.page),
         (r) => r === home,
       ),
