@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { splash as brindlewickSplash } from '../config/generated/splash';
 import { indicatorBox } from './splashAlignment';
-import { STATIC_SPLASH_ID, staticSplashTags } from './staticSplash';
+import { startBundleAfterFirstPaint, STATIC_SPLASH_ID, staticSplashTags } from './staticSplash';
 
 /** Puts the static splash into the document at a screen size, and runs its inline script. */
 function paintStatic(width: number, height: number) {
@@ -43,5 +43,93 @@ describe('static splash', () => {
       tag: 'link',
       attrs: { rel: 'preload', as: 'image', href: splash.backgroundImage },
     });
+  });
+});
+
+describe('startBundleAfterFirstPaint', () => {
+  const built = [
+    '<head>',
+    '    <script type="module" crossorigin src="./assets/index-AbC123.js"></script>',
+    '    <link rel="modulepreload" crossorigin href="./assets/dist-X1.js">',
+    '    <link rel="stylesheet" crossorigin href="./assets/index-Css9.css">',
+    '</head>',
+  ].join('\n');
+
+  /** Runs the page's start script with stand-ins for the browser's timing facilities. */
+  function runStartScript(elementTiming: boolean) {
+    const html = startBundleAfterFirstPaint(built);
+    const script = /<script type="module">(.*)<\/script>/.exec(html)![1];
+    const imported: string[] = [];
+    const timers: Array<() => void> = [];
+    const frames: Array<() => void> = [];
+    const listeners: Array<() => void> = [];
+    let observed:
+      ((list: { getEntries(): Array<{ identifier: string }> }, o: unknown) => void) | undefined;
+    class Observer {
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+      disconnect() {}
+    }
+    document.head.replaceChildren();
+    new Function(
+      'window',
+      'PerformanceObserver',
+      'setTimeout',
+      'requestAnimationFrame',
+      'addEventListener',
+      'importModule',
+      script.replace('import(', 'importModule('),
+    )(
+      elementTiming ? { PerformanceElementTiming: class {} } : {},
+      Observer,
+      (callback: () => void) => timers.push(callback),
+      (callback: () => void) => frames.push(callback),
+      (_type: string, callback: () => void) => listeners.push(callback),
+      (url: string) => imported.push(url),
+    );
+    const runTimers = () => timers.splice(0).forEach((timer) => timer());
+    const sheets = () =>
+      [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
+    return {
+      html,
+      imported,
+      frames,
+      listeners,
+      sheets,
+      runTimers,
+      paint: (identifier: string) =>
+        observed!({ getEntries: () => [{ identifier }] }, { disconnect() {} }),
+    };
+  }
+
+  it('leaves no fetch of the bundle or its style sheets in the page', () => {
+    expect(startBundleAfterFirstPaint(built)).not.toMatch(/<script[^>]+src=|<link /);
+  });
+
+  it('starts the style sheets and the bundle once, after the frame that shows the splash picture', () => {
+    const page = runStartScript(true);
+    page.paint('something else');
+    expect(page.imported).toEqual([]);
+    page.paint('splash');
+    expect(page.imported).toEqual([]);
+    page.runTimers();
+    page.runTimers();
+    expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+    expect(page.sheets()).toEqual(['./assets/index-Css9.css']);
+  });
+
+  it('without Element Timing starts after the first frame once the page has loaded', () => {
+    const page = runStartScript(false);
+    page.listeners.forEach((loaded) => loaded());
+    page.frames.forEach((frame) => frame());
+    expect(page.imported).toEqual([]);
+    page.runTimers();
+    expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+  });
+
+  it('leaves a page without the entry script as it is', () => {
+    expect(startBundleAfterFirstPaint('<p>no script</p>')).toBe('<p>no script</p>');
   });
 });

@@ -6,6 +6,9 @@ import { indicatorBox, splashAlignment } from './splashAlignment';
 /** The id of the static splash in index.html; the splash screen removes it once it shows. */
 export const STATIC_SPLASH_ID = 'velmora-static-splash';
 
+/** The Element Timing identifier of the static splash's picture. */
+export const SPLASH_TIMING = 'splash';
+
 /** A tag for index.html, in the shape the build's HTML transform takes (it escapes attributes). */
 export interface HtmlTag {
   readonly tag: string;
@@ -68,6 +71,8 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
       attrs: {
         id: STATIC_SPLASH_ID,
         class: 'velmora-splash',
+        // Element Timing tells when the picture is on screen: the moment the bundle may start.
+        elementtiming: SPLASH_TIMING,
         'aria-hidden': 'true',
         style: `position:fixed;background-image:${cssUrl(splash.backgroundImage)}`,
       },
@@ -76,4 +81,37 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     },
     { tag: 'script', children: script, injectTo: 'body-prepend' },
   ];
+}
+
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
+const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+
+/**
+ * Moves the bundle, its style sheets and their fetching to just after the frame that shows the
+ * splash picture (the element marked with `SPLASH_TIMING`, as Element Timing reports it; where
+ * the browser has no Element Timing, after the first frame once the page has loaded): a browser
+ * that has the bundle before that frame runs it first, and every early fetch delays the picture.
+ * The splash lasts seconds, so the app loses no time. Should no such frame come (a picture that
+ * fails, a page in the background) it starts anyway after a second and a half. A page without
+ * the entry script is returned as it is.
+ */
+export function startBundleAfterFirstPaint(html: string): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) return html;
+  const sheets = [...html.matchAll(STYLESHEET)].map((match) => match[1]);
+  const script =
+    'let started=false;const start=()=>{if(started)return;started=true;' +
+    `for(const href of ${JSON.stringify(sheets)}){const sheet=document.createElement('link');` +
+    "sheet.rel='stylesheet';sheet.crossOrigin='';sheet.href=href;document.head.append(sheet);}" +
+    `import(${JSON.stringify(entry[1])});};` +
+    'if(window.PerformanceElementTiming){new PerformanceObserver((list,observer)=>{' +
+    `if(list.getEntries().some((e)=>e.identifier===${JSON.stringify(SPLASH_TIMING)})){` +
+    "observer.disconnect();setTimeout(start);}}).observe({type:'element',buffered:true});}" +
+    "else{addEventListener('load',()=>requestAnimationFrame(()=>setTimeout(start)));}" +
+    'setTimeout(start,1500);';
+  return html
+    .replace(MODULE_PRELOAD, '')
+    .replace(STYLESHEET, '')
+    .replace(ENTRY_SCRIPT, `\n    <script type="module">${script}</script>`);
 }

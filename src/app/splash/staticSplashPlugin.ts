@@ -2,13 +2,17 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import type { GeneratedApp } from '../config/model';
-import type { staticSplashTags as StaticSplashTags } from './staticSplash';
+import type {
+  startBundleAfterFirstPaint as StartBundleAfterFirstPaint,
+  staticSplashTags as StaticSplashTags,
+} from './staticSplash';
 
 /**
  * Puts the app's splash into index.html, as a native launch screen would be, so it is on screen
  * at the first paint. The splash comes from the app's generated configuration (`configEntry`);
- * an app without a splash gets nothing. Runs after the build's own HTML processing, so the asset
- * paths stay relative to the page.
+ * an app without a splash gets nothing. In a build, the bundle starts after the first frame, so
+ * that frame is the splash. Runs after the build's own HTML processing, so the asset paths stay
+ * relative to the page.
  */
 export function staticSplash(configEntry: string): Plugin {
   const here = import.meta.dirname;
@@ -20,19 +24,22 @@ export function staticSplash(configEntry: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler() {
+      async handler(html, context) {
         const inline = { configFile: false as const, root, logLevel: 'silent' as const };
         const [{ module: app }, { module: tags }] = await Promise.all([
           runnerImport<{ default: GeneratedApp }>(configEntry, inline),
-          runnerImport<{ staticSplashTags: typeof StaticSplashTags }>(
-            path.join(here, 'staticSplash.ts'),
-            inline,
-          ),
+          runnerImport<{
+            staticSplashTags: typeof StaticSplashTags;
+            startBundleAfterFirstPaint: typeof StartBundleAfterFirstPaint;
+          }>(path.join(here, 'staticSplash.ts'), inline),
         ]);
         const splash = app.default.splash();
-        if (!splash) return [];
+        if (!splash) return html;
         const css = readFileSync(path.join(here, 'splash.css'), 'utf8');
-        return tags.staticSplashTags(splash, css);
+        return {
+          html: context.server ? html : tags.startBundleAfterFirstPaint(html),
+          tags: tags.staticSplashTags(splash, css),
+        };
       },
     },
   };
