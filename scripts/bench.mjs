@@ -1,5 +1,183 @@
-// `npm run bench`: prints the speed figures of the parts that have a speed target.
+// `npm run bench`: builds the app and prints, side by side, what the first screen loads, how
+// soon the splash is painted against a bare page showing only the splash picture, how soon the
+// dashboard takes a tap after the splash, and how the dashboard's first render and heap grow
+// from 10 to 10,000 cards. Figures, not pass or fail: the targets are printed beside them.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { benchSearch } from './bench/search.mjs';
+import { CPU_SLOWDOWN, VIEWPORT, launchChromium } from './bench/browser.mjs';
+import {
+  dashboardOpen,
+  firstScreenSizes,
+  settledHeap,
+  splashFirstPaint,
+  splashToTap,
+} from './bench/measure.mjs';
+import { serveFolder } from './bench/server.mjs';
 
-// Activity search: time per keystroke of searchActivities.
-await benchSearch();
+const repo = path.resolve(import.meta.dirname, '..');
+const SPLASH_PICTURE = 'downloaded_assets/splash_1718012302417.png';
+const CARD_COUNTS = [10, 1_000, 10_000];
+const PAINT_RUNS = 7;
+const TAP_RUNS = 3;
+const DASHBOARD_RUNS = 3;
+
+function build(outDir, appDir) {
+  const env = { ...process.env, VELMORA_OUT: outDir, ...(appDir ? { VELMORA_APP: appDir } : {}) };
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    cwd: repo,
+    env,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`vite build for ${outDir} failed`);
+}
+
+/** A generated app folder with `cards` dashboard cards, starting on the dashboard or on About. */
+function writeCardsApp(work, cards, startOn) {
+  const dir = path.join(work, 'apps', `${startOn}-${cards}`);
+  mkdirSync(path.join(dir, 'config'), { recursive: true });
+  const generator = JSON.stringify(path.join(repo, 'scripts/bench/benchApp.ts'));
+  writeFileSync(
+    path.join(dir, 'config/index.ts'),
+    `import { benchApp } from ${generator};\nexport default benchApp(${cards}, '${startOn}');\n`,
+  );
+  symlinkSync(path.join(repo, 'public'), path.join(dir, 'public'), 'dir');
+  return dir;
+}
+
+/** The floor: a page with nothing but the splash picture, scaled to cover the screen. */
+function writeFloor(root) {
+  mkdirSync(path.join(root, 'downloaded_assets'), { recursive: true });
+  copyFileSync(path.join(repo, 'public', SPLASH_PICTURE), path.join(root, SPLASH_PICTURE));
+  writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+      '<body style="margin:0"><img alt="" elementtiming="splash" src="' +
+      SPLASH_PICTURE +
+      '" style="position:fixed;inset:0;width:100%;height:100%;object-fit:cover"></body></html>',
+  );
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const verdict = (met) => (met ? 'met' : 'NOT met');
+const row = (label, cells) =>
+  console.log(label.padEnd(34) + cells.map((c) => c.padStart(14)).join(''));
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+try {
+  console.log(
+    'Building Brindlewick and the dashboard apps of',
+    CARD_COUNTS.join(', '),
+    'cards ...',
+  );
+  const site = path.join(work, 'site');
+  build(path.join(site, 'app'));
+  for (const cards of CARD_COUNTS) {
+    for (const startOn of ['dashboard', 'about']) {
+      build(path.join(site, `${startOn}-${cards}`), writeCardsApp(work, cards, startOn));
+    }
+  }
+  writeFloor(path.join(site, 'floor'));
+
+  const server = await serveFolder(site);
+  const browser = await launchChromium();
+  try {
+    const appUrl = `${server.url}app/`;
+    const sizes = await firstScreenSizes(browser, { url: appUrl }, path.join(site));
+    const paint = await splashFirstPaint(browser, appUrl, `${server.url}floor/`, PAINT_RUNS);
+    const tap = await splashToTap(browser, { url: appUrl }, TAP_RUNS);
+    const dashboards = [];
+    for (const cards of CARD_COUNTS) {
+      const open = await dashboardOpen(browser, `${server.url}dashboard-${cards}/`, DASHBOARD_RUNS);
+      const configOnly = await settledHeap(browser, `${server.url}about-${cards}/`, DASHBOARD_RUNS);
+      dashboards.push({ ...open, configBytes: configOnly, ownBytes: open.heapBytes - configOnly });
+    }
+
+    console.log(
+      `\nVelmora run time, headless Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
+        `CPU ${CPU_SLOWDOWN}x slower, served from 127.0.0.1`,
+    );
+    console.log('\nFirst screen (the splash): gzipped scripts and style sheets it loads');
+    row('', ['JavaScript', 'CSS', 'together']);
+    row('', [
+      `${kB(sizes.js.bytes)} (${sizes.js.files})`,
+      `${kB(sizes.css.bytes)} (${sizes.css.files})`,
+      kB(sizes.js.bytes + sizes.css.bytes),
+    ]);
+
+    const ratio = paint.app.picture / paint.floor.picture;
+    console.log(`\nSplash first paint, median of ${PAINT_RUNS} (target: within 1.2x of the floor)`);
+    row('', ['app', 'bare page', 'ratio']);
+    row('first contentful paint', [
+      ms(paint.app.fcp),
+      ms(paint.floor.fcp),
+      (paint.app.fcp / paint.floor.fcp).toFixed(2),
+    ]);
+    row('splash picture painted', [
+      ms(paint.app.picture),
+      ms(paint.floor.picture),
+      `${ratio.toFixed(2)} ${verdict(ratio <= 1.2)}`,
+    ]);
+
+    console.log(`\nEnd of the splash to the dashboard taking a tap, median of ${TAP_RUNS}`);
+    row('', [ms(tap)]);
+
+    const base = dashboards[0];
+    const growth = (key) => dashboards.map((d) => d[key] / base[key]);
+    const flat = (key) => Math.max(...growth(key)) <= 1.5;
+    console.log(
+      `\nDashboard opening, median of ${DASHBOARD_RUNS} (target: flat, within 1.5x from 10 to 10,000 cards)`,
+    );
+    row(
+      'cards',
+      CARD_COUNTS.map((n) => n.toLocaleString('en-US')),
+    );
+    row(
+      'first card painted (from start)',
+      dashboards.map((d) => ms(d.firstCardMs)),
+    );
+    row(
+      '  against 10 cards',
+      growth('firstCardMs').map((g) => `${g.toFixed(2)}x`),
+    );
+    row(
+      'JS heap, dashboard open',
+      dashboards.map((d) => MB(d.heapBytes)),
+    );
+    row(
+      '  of it the configuration',
+      dashboards.map((d) => MB(d.configBytes)),
+    );
+    row(
+      '  of it the dashboard',
+      dashboards.map((d) => MB(d.ownBytes)),
+    );
+    row(
+      '  dashboard, against 10 cards',
+      growth('ownBytes').map((g) => `${g.toFixed(2)}x`),
+    );
+    row(
+      '  all, against 10 cards',
+      growth('heapBytes').map((g) => `${g.toFixed(2)}x`),
+    );
+    console.log(
+      `first render ${verdict(flat('firstCardMs'))}; the dashboard's heap ${verdict(flat('ownBytes'))}` +
+        `; the whole heap ${verdict(flat('heapBytes'))} (it holds the configuration, which grows` +
+        ' with the number of pages)',
+    );
+    console.log(
+      "  (the configuration's share: the same app started on About; the dashboard's: the rest)",
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  await benchSearch();
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

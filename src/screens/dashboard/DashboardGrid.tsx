@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardCard } from '../../app/config/model';
 import { ActivityCardView } from './ActivityCardView';
-import { layoutTiles, tilesInBand, type TileRect } from './layoutTiles';
+import { TilePlacer } from './layoutTiles';
 import { NativeAdCardView } from './NativeAdCardView';
 import { RemoveCardNoticeContext, type RemoveCardNotice } from './RemoveCardNotice';
 
@@ -33,36 +33,43 @@ export function gridKey(cards: readonly DashboardCard[]): number {
 function itemKeys(cards: readonly DashboardCard[]): string[] {
   const seen = new Map<string, number>();
   return cards.map((card) => {
-    const n = seen.get(card.key) ?? 0;
-    seen.set(card.key, n + 1);
-    return n === 0 ? card.key : `${card.key}~${n}`;
+    const n = seen.get(card.key);
+    seen.set(card.key, (n ?? 0) + 1);
+    return n === undefined ? card.key : `${card.key}~${n}`;
   });
 }
 
+interface GridItems {
+  /** The grid's working copy of the cached cards. */
+  readonly cards: readonly DashboardCard[];
+  /** Indexes of the built items, ascending. */
+  readonly built: readonly number[];
+}
+
+/** Adds the indexes to a sorted list of indexes, keeping it sorted and free of repeats. */
+function withIndexes(sorted: readonly number[], added: readonly number[]): readonly number[] {
+  const fresh = added.filter((i) => !sorted.includes(i));
+  return fresh.length === 0 ? sorted : [...sorted, ...fresh].sort((a, b) => a - b);
+}
+
 /**
- * The staggered grid of the dashboard. Positions come from `layoutTiles`; an item is built when
- * it comes within `BUILD_AHEAD_PX` of the viewport and then stays built (and keeps its ad) when
- * it scrolls away, so opening a dashboard costs the same however many cards it has.
+ * The staggered grid of the dashboard. Items are placed (`TilePlacer`) and built only as they
+ * come within `BUILD_AHEAD_PX` of the viewport, and stay built (keeping their ads) when they
+ * scroll away, so opening a dashboard costs the same however many cards it has.
  */
 export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: DashboardGridProps) {
-  const [cards, setCards] = useState<readonly DashboardCard[]>(() => [...cachedCards]);
+  const [{ cards, built }, setItems] = useState<GridItems>(() => ({
+    cards: [...cachedCards],
+    built: [],
+  }));
   const gridRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const layout = useMemo(
-    () =>
-      layoutTiles(
-        cards.map((card) => card.tile),
-        columnCount,
-        width,
-      ),
+  const placer = useMemo(
+    () => new TilePlacer(cards.length, (i) => cards[i].tile, columnCount, width),
     [cards, columnCount, width],
   );
   const keys = useMemo(() => itemKeys(cards), [cards]);
-  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
-  const builtRef = useRef(built);
-  useLayoutEffect(() => {
-    builtRef.current = built;
-  });
+  const [height, setHeight] = useState(0);
 
   useLayoutEffect(() => {
     const grid = gridRef.current;
@@ -77,14 +84,13 @@ export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: Das
     const grid = gridRef.current;
     if (!grid || !scroller || width === 0) return;
     const top = scroller.scrollTop - grid.offsetTop;
-    const near = tilesInBand(
-      layout,
-      top - BUILD_AHEAD_PX,
-      top + scroller.clientHeight + BUILD_AHEAD_PX,
-    );
-    const missing = near.map((i) => keys[i]).filter((key) => !builtRef.current.has(key));
-    if (missing.length > 0) setBuilt((previous) => new Set([...previous, ...missing]));
-  }, [scroller, layout, keys, width]);
+    const near = placer.inBand(top - BUILD_AHEAD_PX, top + scroller.clientHeight + BUILD_AHEAD_PX);
+    setItems((current) => {
+      const next = withIndexes(current.built, near);
+      return next === current.built ? current : { cards: current.cards, built: next };
+    });
+    setHeight(placer.height());
+  }, [scroller, placer, width]);
 
   useLayoutEffect(buildNearViewport, [buildNearViewport]);
 
@@ -101,10 +107,13 @@ export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: Das
 
   // The first equal entry leaves; the grid lays out the rest anew and the notice stops here.
   const removeCard = useCallback((notice: RemoveCardNotice) => {
-    setCards((current) => {
-      const index = current.indexOf(notice.card);
+    setItems((current) => {
+      const index = current.cards.indexOf(notice.card);
       if (index < 0) return current;
-      return [...current.slice(0, index), ...current.slice(index + 1)];
+      return {
+        cards: [...current.cards.slice(0, index), ...current.cards.slice(index + 1)],
+        built: current.built.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i)),
+      };
     });
   }, []);
 
@@ -114,20 +123,24 @@ export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: Das
         ref={gridRef}
         role="list"
         aria-label="Dashboard"
-        style={{ position: 'relative', width: '100%', height: layout.height }}
+        style={{ position: 'relative', width: '100%', height }}
       >
         {width > 0 &&
-          cards.map((card, index) =>
-            built.has(keys[index]) ? (
+          built.map((index) => {
+            const rect = placer.rect(index);
+            return (
               <GridItem
                 key={keys[index]}
-                card={card}
-                rect={layout.rects[index]}
+                card={cards[index]}
+                left={rect.left}
+                top={rect.top}
+                width={rect.width}
+                height={rect.height}
                 index={index}
                 count={cards.length}
               />
-            ) : null,
-          )}
+            );
+          })}
       </div>
     </RemoveCardNoticeContext.Provider>
   );
@@ -135,27 +148,23 @@ export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: Das
 
 interface GridItemProps {
   readonly card: DashboardCard;
-  readonly rect: TileRect;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
   readonly index: number;
   readonly count: number;
 }
 
 /** One card at its place, painted on its own. */
-const GridItem = memo(function GridItem({ card, rect, index, count }: GridItemProps) {
+const GridItem = memo(function GridItem({ card, index, count, ...box }: GridItemProps) {
   return (
     <div
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
       data-card-kind={card.kind}
-      style={{
-        position: 'absolute',
-        left: rect.left,
-        top: rect.top,
-        width: rect.width,
-        height: rect.height,
-        contain: 'strict',
-      }}
+      style={{ position: 'absolute', ...box, contain: 'strict' }}
     >
       {card.kind === 'activityCard' ? (
         <ActivityCardView card={card} />

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Tile } from '../../app/config/model';
-import { layoutTiles, tilesInBand } from './layoutTiles';
+import { layoutTiles, TilePlacer } from './layoutTiles';
 
 const t = (columns: number, rows: number): Tile => ({ columns, rows });
 
@@ -65,31 +65,17 @@ describe('layoutTiles', () => {
   });
 
   it('lays out nothing as an empty grid', () => {
-    expect(layoutTiles([], 2, 390)).toMatchObject({ rects: [], height: 0 });
+    expect(layoutTiles([], 2, 390)).toEqual({ rects: [], height: 0, cellSize: 195 });
   });
 });
 
-describe('tilesInBand', () => {
+describe('TilePlacer', () => {
   const tileArb = fc.record({
     columns: fc.integer({ min: 1, max: 3 }),
     rows: fc.constantFrom(0.5, 1, 1.5, 2, 3),
   });
 
-  it('finds a later tile that sits above an earlier one, in a narrow column beside wide tiles', () => {
-    const layout = layoutTiles(
-      [
-        { columns: 2, rows: 3 },
-        { columns: 2, rows: 1 },
-        { columns: 1, rows: 1 },
-      ],
-      3,
-      300,
-    );
-    expect(layout.rects[2].top).toBe(0);
-    expect(tilesInBand(layout, 0, 100)).toEqual([0, 2]);
-  });
-
-  it('finds exactly the tiles that overlap the band', () => {
+  it('finds exactly the tiles that overlap a band, placing them as it goes', () => {
     fc.assert(
       fc.property(
         fc.array(tileArb, { maxLength: 60 }),
@@ -97,14 +83,38 @@ describe('tilesInBand', () => {
         fc.integer({ min: -200, max: 4000 }),
         fc.integer({ min: 0, max: 1500 }),
         (tiles, columns, from, size) => {
-          const layout = layoutTiles(tiles, columns, 300);
-          const expected = layout.rects
+          const full = layoutTiles(tiles, columns, 300);
+          const expected = full.rects
             .map((r, i) => [r, i] as const)
             .filter(([r]) => r.top < from + size && r.top + r.height > from)
             .map(([, i]) => i);
-          expect(tilesInBand(layout, from, from + size)).toEqual(expected);
+          const placer = new TilePlacer(tiles.length, (i) => tiles[i], columns, 300);
+          const found = placer.inBand(from, from + size);
+          expect(found).toEqual(expected);
+          expect(found.map((i) => placer.rect(i))).toEqual(found.map((i) => full.rects[i]));
         },
       ),
     );
+  });
+
+  it('estimates the height of a grid not yet placed, and knows it once all is placed', () => {
+    const tiles = Array.from({ length: 10_000 }, (_, i) => BUILT_IN[i % BUILT_IN.length]);
+    const placer = new TilePlacer(tiles.length, (i) => tiles[i], 2, 390);
+    const exact = layoutTiles(tiles, 2, 390).height;
+    placer.inBand(0, 844);
+    // The built-in pattern packs without gaps, so spreading its area is already exact.
+    expect(placer.height()).toBeCloseTo(exact, 6);
+    placer.placeThrough(tiles.length - 1);
+    expect(placer.height()).toBe(exact);
+  });
+
+  it('estimates a gap-leaving grid at no more than its true height', () => {
+    const tiles = Array.from({ length: 100 }, (_, i) => (i % 2 ? t(2, 1) : t(1, 1)));
+    const placer = new TilePlacer(tiles.length, (i) => tiles[i], 2, 200);
+    placer.inBand(0, 300);
+    const estimate = placer.height();
+    placer.placeThrough(99);
+    expect(estimate).toBeLessThanOrEqual(placer.height());
+    expect(placer.height()).toBe(layoutTiles(tiles, 2, 200).height);
   });
 });

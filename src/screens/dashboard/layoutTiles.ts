@@ -14,79 +14,151 @@ export interface TileLayout {
   readonly height: number;
   /** Side of one square cell. */
   readonly cellSize: number;
-  /** Height of the tallest tile; bounds how far above a viewport a visible tile can start. */
-  readonly tallest: number;
-  /** Tile indexes ordered by top. A narrow column can stay low beside wide tiles, so a later tile may start above an earlier one. */
-  readonly byTop: readonly number[];
 }
 
 /**
  * Places the tiles of a staggered grid with square cells (width / columnCount on a side). Each
  * tile, in list order, goes to the highest position where it fits above nothing placed after it:
  * over the run of `columns` adjacent columns whose tallest column is lowest, leftmost on a tie.
- * Tiles wider than the grid take its full width.
+ * Tiles wider than the grid take its full width. The tops come out in non-decreasing order.
  */
 export function layoutTiles(
   tiles: readonly Tile[],
   columnCount: number,
   width: number,
 ): TileLayout {
-  const cellSize = width / columnCount;
-  const columnBottoms = new Array<number>(columnCount).fill(0);
-  const rects: TileRect[] = [];
-  let height = 0;
-  let tallest = 0;
-  for (const tile of tiles) {
-    const span = Math.max(1, Math.min(columnCount, tile.columns));
+  const placer = new TilePlacer(tiles.length, (i) => tiles[i], columnCount, width);
+  placer.placeThrough(tiles.length - 1);
+  return {
+    rects: tiles.map((_, i) => placer.rect(i)),
+    height: placer.height(),
+    cellSize: placer.cellSize,
+  };
+}
+
+/**
+ * The same placement, done lazily: tiles are placed in order only as far as someone asks, so a
+ * grid of thousands of tiles costs time and memory for the part that has been looked at. Until
+ * every tile is placed, the height is an estimate: the placed part, with the rest of the tiles'
+ * area spread over the columns.
+ */
+export class TilePlacer {
+  readonly cellSize: number;
+  private readonly columnBottoms: Float64Array;
+  private columns = new Int32Array(16);
+  private tops = new Float64Array(16);
+  private placed = 0;
+  private unplacedArea = 0;
+  private tallestRows = 0;
+
+  constructor(
+    readonly count: number,
+    private readonly tileAt: (index: number) => Tile,
+    private readonly columnCount: number,
+    width: number,
+  ) {
+    this.cellSize = width / columnCount;
+    this.columnBottoms = new Float64Array(columnCount);
+    for (let i = 0; i < count; i++) {
+      const tile = tileAt(i);
+      this.unplacedArea += this.span(tile) * tile.rows;
+    }
+  }
+
+  /** Places every tile up to and including `index`. */
+  placeThrough(index: number): void {
+    while (this.placed <= Math.min(index, this.count - 1)) this.placeNext();
+  }
+
+  /** Places tiles until one starts at `y` (pixels) or lower, or none is left. */
+  placeUntil(y: number): void {
+    while (this.placed < this.count && (this.placed === 0 || this.topOf(this.placed - 1) < y)) {
+      this.placeNext();
+    }
+  }
+
+  /** The rectangle of tile `index`, placing it first when needed. */
+  rect(index: number): TileRect {
+    this.placeThrough(index);
+    const tile = this.tileAt(index);
+    return {
+      left: this.columns[index] * this.cellSize,
+      top: this.tops[index] * this.cellSize,
+      width: this.span(tile) * this.cellSize,
+      height: tile.rows * this.cellSize,
+    };
+  }
+
+  /** Indexes of the tiles that overlap the band [from, to), in order. */
+  inBand(from: number, to: number): number[] {
+    this.placeUntil(to);
+    // Tops never decrease, so the candidates are one run: from the first tile that could still
+    // reach into the band up to the last one that starts above its end.
+    const reach = this.tallestRows * this.cellSize;
+    let lo = 0;
+    let hi = this.placed;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.topOf(mid) < from - reach) lo = mid + 1;
+      else hi = mid;
+    }
+    const found: number[] = [];
+    for (let i = lo; i < this.placed && this.topOf(i) < to; i++) {
+      if (this.topOf(i) + this.tileAt(i).rows * this.cellSize > from) found.push(i);
+    }
+    return found;
+  }
+
+  /** The grid's height: exact once every tile is placed, an estimate before. */
+  height(): number {
+    let tallest = 0;
+    let filled = 0;
+    for (const bottom of this.columnBottoms) {
+      tallest = Math.max(tallest, bottom);
+      filled += bottom;
+    }
+    if (this.placed === this.count) return tallest * this.cellSize;
+    return Math.max(tallest, (filled + this.unplacedArea) / this.columnCount) * this.cellSize;
+  }
+
+  private topOf(index: number): number {
+    return this.tops[index] * this.cellSize;
+  }
+
+  private span(tile: Tile): number {
+    return Math.max(1, Math.min(this.columnCount, tile.columns));
+  }
+
+  private placeNext(): void {
+    const index = this.placed;
+    const tile = this.tileAt(index);
+    const span = this.span(tile);
+    const bottoms = this.columnBottoms;
     let bestColumn = 0;
     let bestTop = Infinity;
-    for (let first = 0; first + span <= columnCount; first++) {
+    for (let first = 0; first + span <= this.columnCount; first++) {
       let top = 0;
-      for (let c = first; c < first + span; c++) top = Math.max(top, columnBottoms[c]);
+      for (let c = first; c < first + span; c++) top = Math.max(top, bottoms[c]);
       if (top < bestTop) {
         bestTop = top;
         bestColumn = first;
       }
     }
-    const bottom = bestTop + tile.rows;
-    for (let c = bestColumn; c < bestColumn + span; c++) columnBottoms[c] = bottom;
-    const rect = {
-      left: bestColumn * cellSize,
-      top: bestTop * cellSize,
-      width: span * cellSize,
-      height: tile.rows * cellSize,
-    };
-    rects.push(rect);
-    height = Math.max(height, rect.top + rect.height);
-    tallest = Math.max(tallest, rect.height);
+    for (let c = bestColumn; c < bestColumn + span; c++) bottoms[c] = bestTop + tile.rows;
+    if (index === this.columns.length) this.grow();
+    this.columns[index] = bestColumn;
+    this.tops[index] = bestTop;
+    this.unplacedArea -= span * tile.rows;
+    this.tallestRows = Math.max(this.tallestRows, tile.rows);
+    this.placed++;
   }
-  const byTop = rects.map((_, i) => i).sort((a, b) => rects[a].top - rects[b].top || a - b);
-  return { rects, height, cellSize, tallest, byTop };
-}
 
-/** Indexes of the tiles that overlap the band [from, to), in order. */
-export function tilesInBand(layout: TileLayout, from: number, to: number): number[] {
-  const { rects, byTop } = layout;
-  // No tile is taller than `tallest`, so only tiles starting after from - tallest can reach into
-  // the band: one run of the tiles ordered by top.
-  const found: number[] = [];
-  for (let k = firstWithTopAbove(layout, from - layout.tallest); k < byTop.length; k++) {
-    const rect = rects[byTop[k]];
-    if (rect.top >= to) break;
-    if (rect.top + rect.height > from) found.push(byTop[k]);
+  private grow(): void {
+    const columns = new Int32Array(this.columns.length * 2);
+    columns.set(this.columns);
+    this.columns = columns;
+    const tops = new Float64Array(this.tops.length * 2);
+    tops.set(this.tops);
+    this.tops = tops;
   }
-  return found.sort((a, b) => a - b);
-}
-
-/** Position in `byTop` of the first tile whose top lies above (greater than) y. */
-function firstWithTopAbove(layout: TileLayout, y: number): number {
-  const { rects, byTop } = layout;
-  let lo = 0;
-  let hi = byTop.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (rects[byTop[mid]].top <= y) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }

@@ -1,0 +1,179 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { median, openPage } from './browser.mjs';
+
+/**
+ * Gzipped bytes of the scripts and style sheets the page has fetched by the time its first
+ * screen (the splash screen) is up, read from the built files.
+ */
+export async function firstScreenSizes(browser, server, distDir) {
+  const { context, page } = await openPage(browser);
+  const fetched = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    const url = new URL(response.url());
+    if (url.hostname === '127.0.0.1' && (type === 'script' || type === 'stylesheet')) {
+      fetched.push({ type, file: path.join(distDir, decodeURIComponent(url.pathname)) });
+    }
+  });
+  await page.goto(server.url);
+  await page.locator('.route-page[data-route="/splash"]').waitFor();
+  await context.close();
+  const total = (type) => {
+    const files = fetched.filter((f) => f.type === type);
+    const bytes = files.reduce(
+      (sum, f) => sum + gzipSync(readFileSync(f.file), { level: 9 }).length,
+      0,
+    );
+    return { files: files.length, bytes };
+  };
+  return { js: total('script'), css: total('stylesheet') };
+}
+
+/**
+ * When the page painted its splash picture (the element marked `elementtiming="splash"`, seen
+ * through Element Timing) and its first contentful paint.
+ */
+async function paintTimes(browser, url) {
+  const { context, page } = await openPage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(1500);
+  const times = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const out = { fcp: null, picture: null };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.identifier === 'splash' && out.picture === null)
+              out.picture = entry.renderTime;
+          }
+        }).observe({ type: 'element', buffered: true });
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+        out.fcp = fcp ? fcp.startTime : null;
+        setTimeout(() => resolve(out), 200);
+      }),
+  );
+  await context.close();
+  return times;
+}
+
+/** The app's first paint of the splash against a bare page that shows only the splash picture. */
+export async function splashFirstPaint(browser, appUrl, floorUrl, runs) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await paintTimes(browser, appUrl));
+    floor.push(await paintTimes(browser, floorUrl));
+  }
+  const pick = (list, key) => median(list.map((t) => t[key]).filter((v) => v !== null));
+  return {
+    app: { fcp: pick(app, 'fcp'), picture: pick(app, 'picture') },
+    floor: { fcp: pick(floor, 'fcp'), picture: pick(floor, 'picture') },
+  };
+}
+
+// Records when the splash's end timer fires and when the first tap reaches a dashboard card.
+function tapMarks() {
+  const marks = { timerAt: 0, tapAt: 0 };
+  Object.defineProperty(window, '__benchMarks', { value: marks });
+  const schedule = window.setTimeout;
+  window.setTimeout = function (callback, ms, ...rest) {
+    if (typeof callback === 'function' && ms >= 1000 && ms <= 5100) {
+      return schedule(() => {
+        marks.timerAt = performance.now();
+        callback(...rest);
+      }, ms);
+    }
+    return schedule(callback, ms, ...rest);
+  };
+  document.addEventListener(
+    'click',
+    (event) => {
+      const card = event.target instanceof Element && event.target.closest('[data-card-kind]');
+      if (card && !marks.tapAt) marks.tapAt = performance.now();
+    },
+    true,
+  );
+}
+
+/**
+ * From the end of the splash to the first tap the dashboard takes: taps go to the first page
+ * card's place until one reaches the card. The ping reply fixes the splash at 3 s and
+ * interstitials are off, so the dashboard follows the splash directly.
+ */
+export async function splashToTap(browser, server, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, {
+      pingReply: '{"splashDelayMin":3000,"splashDelayMax":3000}',
+      initScript: tapMarks,
+    });
+    await page.goto(`${server.url}?ads=interstitial:fail`);
+    await page.locator('.route-page[data-route="/splash"]').waitFor();
+    await page.waitForTimeout(2500);
+    const read = () => page.evaluate(() => ({ ...window.__benchMarks }));
+    for (let tries = 0; tries < 400 && !(await read()).tapAt; tries++) {
+      await page.mouse.click(195, 540);
+    }
+    const marks = await read();
+    if (marks.tapAt && marks.timerAt) results.push(marks.tapAt - marks.timerAt);
+    await context.close();
+  }
+  return median(results);
+}
+
+// Records when the first dashboard card has been painted.
+function cardMarks() {
+  const marks = { firstCardAt: 0 };
+  Object.defineProperty(window, '__benchMarks', { value: marks });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-card-kind]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.firstCardAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** The page's JS heap once it has settled: two seconds after loading, after a collection. */
+async function heapOf(page, cdp) {
+  await page.waitForTimeout(2000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The settled JS heap of a page, median of `runs` loads. */
+export async function settledHeap(browser, url, runs) {
+  const heaps = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, cdp } = await openPage(browser);
+    await page.goto(url);
+    heaps.push(await heapOf(page, cdp));
+    await context.close();
+  }
+  return median(heaps);
+}
+
+/** Time to the dashboard's first painted card, and the JS heap once it has settled. */
+export async function dashboardOpen(browser, url, runs) {
+  const times = [];
+  const heaps = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, cdp } = await openPage(browser, { initScript: cardMarks });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchMarks.firstCardAt > 0, null, {
+      timeout: 60_000,
+    });
+    times.push(await page.evaluate(() => window.__benchMarks.firstCardAt));
+    heaps.push(await heapOf(page, cdp));
+    await context.close();
+  }
+  return { firstCardMs: median(times), heapBytes: median(heaps) };
+}
