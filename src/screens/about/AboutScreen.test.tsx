@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BannerAdConfig } from '../../ads/placements';
+import { about } from '../../app/config/generated/activities';
+import { renderScreen } from '../scaffold/screenTestHarness';
+import { AboutScreen } from './AboutScreen';
+
+afterEach(cleanup);
+
+describe('AboutScreen', () => {
+  it('shows the version line, the title and the developer, builder version first', () => {
+    renderScreen(<AboutScreen activity={about()} />, { below: ['/home'] });
+    expect(screen.getByText('VERSION 2.0.10 / 1.0.2')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Brindlewick' })).toBeTruthy();
+    expect(screen.getByText('Quenlatrix Studio')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it("hands the developer's page to the launcher, never showing its address", async () => {
+    const { platform } = renderScreen(<AboutScreen activity={about()} />);
+    expect(screen.queryByText(about().developerPageUrl)).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    });
+    expect(platform.urlLauncher.opened).toEqual([about().developerPageUrl]);
+  });
+
+  it('shows no banner even when banner placements exist', () => {
+    renderScreen(<AboutScreen activity={about()} />, {
+      prepare: (services) =>
+        services.bannerManager.registerPlacements([new BannerAdConfig('ca-app-pub-1/1')]),
+    });
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it('shows the about text when the activity has one', () => {
+    renderScreen(<AboutScreen activity={{ ...about(), aboutText: 'Made for birders.' }} />);
+    expect(screen.getByText('Made for birders.')).toBeTruthy();
+  });
+});

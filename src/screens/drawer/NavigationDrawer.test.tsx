@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  dashboard,
+  pageA,
+  pageB,
+  pageC,
+  pageD,
+  pageE,
+} from '../../app/config/generated/activities';
+import { ActivityScaffold } from '../scaffold/ActivityScaffold';
+import { renderScreen } from '../scaffold/screenTestHarness';
+
+afterEach(cleanup);
+
+async function openDrawer() {
+  const view = renderScreen(<ActivityScaffold activity={dashboard()}>grid</ActivityScaffold>);
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+  return { ...view, drawer };
+}
+
+describe('navigation drawer', () => {
+  it('lists the header, the configured rows and dividers, a closing divider and About', async () => {
+    const { drawer } = await openDrawer();
+    expect(within(drawer).getByText('Header Title')).toBeTruthy();
+    const entries = [...drawer.querySelectorAll('[role="button"], [role="separator"]')].map((e) =>
+      e.getAttribute('role') === 'separator'
+        ? '---'
+        : e.querySelector('.MuiListItemText-primary')?.textContent,
+    );
+    expect(entries).toEqual([
+      dashboard().title,
+      '---',
+      ...[pageA, pageB, pageC, pageD, pageE].map((page) => page().title),
+      '---',
+      'About',
+    ]);
+  });
+
+  it('closes itself, then opens a row through the registry', async () => {
+    const { drawer, navigator, services } = await openDrawer();
+    const offered: string[] = [];
+    services.registry.members.push({
+      offerNavigation: (activity) => {
+        offered.push(activity.route);
+        return false;
+      },
+    });
+    await act(async () => {
+      fireEvent.click(within(drawer).getByRole('button', { name: pageD().title }));
+    });
+    expect(offered).toEqual([pageD().route]);
+    expect(navigator.stack.map((e) => [e.kind, e.name])).toEqual([
+      ['page', '/screen'],
+      ['page', pageD().route],
+    ]);
+  });
+
+  it('closes itself, then pushes "/about" directly, past the registry', async () => {
+    const { drawer, navigator, services } = await openDrawer();
+    const offered: string[] = [];
+    services.registry.members.push({
+      offerNavigation: (activity) => {
+        offered.push(activity.route);
+        return false;
+      },
+    });
+    act(() => {
+      fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    });
+    expect(offered).toEqual([]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/screen', '/about']);
+  });
+
+  it('leaves the navigator when closed from outside (Escape)', async () => {
+    const { navigator } = await openDrawer();
+    expect(navigator.top?.kind).toBe('popup');
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('navigation', { name: 'Navigation menu' }), {
+        key: 'Escape',
+      });
+    });
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+});
