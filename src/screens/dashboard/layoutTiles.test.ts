@@ -46,7 +46,7 @@ describe('layoutTiles', () => {
     expect(height).toBe(1365);
   });
 
-  it('never moves a later tile above an earlier one, even into a gap', () => {
+  it('never fills a gap left below the tiles placed before', () => {
     const { rects } = layoutTiles([t(1, 1), t(2, 1), t(1, 1)], 2, 200);
     expect(rects.map((r) => [r.left, r.top])).toEqual([
       [0, 0],

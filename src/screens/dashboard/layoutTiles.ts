@@ -18,9 +18,10 @@ export interface TileLayout {
 
 /**
  * Places the tiles of a staggered grid with square cells (width / columnCount on a side). Each
- * tile, in list order, goes to the highest position where it fits above nothing placed after it:
- * over the run of `columns` adjacent columns whose tallest column is lowest, leftmost on a tie.
- * Tiles wider than the grid take its full width. The tops come out in non-decreasing order.
+ * tile, in list order, is set on the skyline of the tiles before it: over the run of `columns`
+ * adjacent columns whose tallest column is lowest (leftmost on a tie), right on top of it. Space
+ * left below the skyline is never filled by a later tile. Tiles wider than the grid take its
+ * full width.
  */
 export function layoutTiles(
   tiles: readonly Tile[],
@@ -47,6 +48,10 @@ export class TilePlacer {
   private readonly columnBottoms: Float64Array;
   private columns = new Int32Array(16);
   private tops = new Float64Array(16);
+  // The lowest and the highest column bottom just before each tile was placed, in cells. Both
+  // only grow, and a tile's top lies between them, which bounds where a band's tiles can be.
+  private lowestBefore = new Float64Array(16);
+  private highestBefore = new Float64Array(16);
   private placed = 0;
   private unplacedArea = 0;
   private tallestRows = 0;
@@ -70,11 +75,9 @@ export class TilePlacer {
     while (this.placed <= Math.min(index, this.count - 1)) this.placeNext();
   }
 
-  /** Places tiles until one starts at `y` (pixels) or lower, or none is left. */
+  /** Places tiles until every tile left starts at `y` (pixels) or lower. */
   placeUntil(y: number): void {
-    while (this.placed < this.count && (this.placed === 0 || this.topOf(this.placed - 1) < y)) {
-      this.placeNext();
-    }
+    while (this.placed < this.count && this.lowestBottom() * this.cellSize < y) this.placeNext();
   }
 
   /** The rectangle of tile `index`, placing it first when needed. */
@@ -92,19 +95,20 @@ export class TilePlacer {
   /** Indexes of the tiles that overlap the band [from, to), in order. */
   inBand(from: number, to: number): number[] {
     this.placeUntil(to);
-    // Tops never decrease, so the candidates are one run: from the first tile that could still
-    // reach into the band up to the last one that starts above its end.
-    const reach = this.tallestRows * this.cellSize;
+    // A tile ends at most the tallest tile above the highest bottom before it, and starts at
+    // least at the lowest bottom before it; both bounds only grow, so the candidates are one run.
+    const reach = from / this.cellSize - this.tallestRows;
     let lo = 0;
     let hi = this.placed;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (this.topOf(mid) < from - reach) lo = mid + 1;
+      if (this.highestBefore[mid] <= reach) lo = mid + 1;
       else hi = mid;
     }
     const found: number[] = [];
-    for (let i = lo; i < this.placed && this.topOf(i) < to; i++) {
-      if (this.topOf(i) + this.tileAt(i).rows * this.cellSize > from) found.push(i);
+    for (let i = lo; i < this.placed && this.lowestBefore[i] * this.cellSize < to; i++) {
+      const top = this.topOf(i);
+      if (top < to && top + this.tileAt(i).rows * this.cellSize > from) found.push(i);
     }
     return found;
   }
@@ -121,6 +125,12 @@ export class TilePlacer {
     return Math.max(tallest, (filled + this.unplacedArea) / this.columnCount) * this.cellSize;
   }
 
+  private lowestBottom(): number {
+    let lowest = Infinity;
+    for (const bottom of this.columnBottoms) lowest = Math.min(lowest, bottom);
+    return lowest;
+  }
+
   private topOf(index: number): number {
     return this.tops[index] * this.cellSize;
   }
@@ -134,6 +144,12 @@ export class TilePlacer {
     const tile = this.tileAt(index);
     const span = this.span(tile);
     const bottoms = this.columnBottoms;
+    let lowest = Infinity;
+    let highest = 0;
+    for (const bottom of bottoms) {
+      lowest = Math.min(lowest, bottom);
+      highest = Math.max(highest, bottom);
+    }
     let bestColumn = 0;
     let bestTop = Infinity;
     for (let first = 0; first + span <= this.columnCount; first++) {
@@ -148,6 +164,8 @@ export class TilePlacer {
     if (index === this.columns.length) this.grow();
     this.columns[index] = bestColumn;
     this.tops[index] = bestTop;
+    this.lowestBefore[index] = lowest;
+    this.highestBefore[index] = highest;
     this.unplacedArea -= span * tile.rows;
     this.tallestRows = Math.max(this.tallestRows, tile.rows);
     this.placed++;
@@ -157,8 +175,14 @@ export class TilePlacer {
     const columns = new Int32Array(this.columns.length * 2);
     columns.set(this.columns);
     this.columns = columns;
-    const tops = new Float64Array(this.tops.length * 2);
-    tops.set(this.tops);
-    this.tops = tops;
+    this.tops = doubled(this.tops);
+    this.lowestBefore = doubled(this.lowestBefore);
+    this.highestBefore = doubled(this.highestBefore);
   }
+}
+
+function doubled(values: Float64Array): Float64Array {
+  const grown = new Float64Array(values.length * 2);
+  grown.set(values);
+  return grown;
 }
