@@ -181,7 +181,7 @@ export class TilePlacer {
   }
 }
 
-function doubled(values: Float64Array): Float64Array {
+function doubled(values: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
   const grown = new Float64Array(values.length * 2);
   grown.set(values);
   return grown;
