@@ -1,25 +1,8 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorReportingClient } from './definitions';
-import { collectOptions } from './sentryOptions';
+import { createSentryClient } from './sentryClient';
 
 /** The Sentry browser SDK. */
 export function createSentryWebClient(): ErrorReportingClient {
-  return {
-    async init(configure) {
-      Sentry.init(collectOptions(configure));
-    },
-    configureScope(configure) {
-      const scope = Sentry.getCurrentScope();
-      configure({
-        setUser: (user) => scope.setUser(user),
-        setTag: (key, value) => scope.setTag(key, value),
-      });
-    },
-    async captureException(error, hint) {
-      Sentry.captureException(error, hint);
-    },
-    recordNavigation(from, to, action) {
-      Sentry.addBreadcrumb({ category: 'navigation', message: action, data: { from, to } });
-    },
-  };
+  return createSentryClient(Sentry, (options) => Sentry.init(options));
 }
