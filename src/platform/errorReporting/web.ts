@@ -1,8 +1,10 @@
-import * as Sentry from '@sentry/react';
+import { addBreadcrumb, captureException, getCurrentScope, init } from '@sentry/react';
 import type { ErrorReportingClient } from './definitions';
 import { createSentryClient } from './sentryClient';
 
-/** The Sentry browser SDK. */
+/** The Sentry browser SDK. Named imports only, so the bundler can leave the rest of the SDK out. */
 export function createSentryWebClient(): ErrorReportingClient {
-  return createSentryClient(Sentry, (options) => Sentry.init(options));
+  return createSentryClient({ getCurrentScope, captureException, addBreadcrumb }, (options) =>
+    init(options),
+  );
 }
