@@ -7,6 +7,7 @@ import {
   type ReactElement,
 } from 'react';
 import type { Platform } from '../../platform/platform';
+import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
 import { ThemeScope } from '../../theme/ThemeScope';
 import { AppConfigContext } from '../config/context';
 import type { AppConfig } from '../config/model';
@@ -41,7 +42,13 @@ export function RootApp({ config, platform, services }: RootAppProps) {
         },
       ],
     );
-    nav.reset(initialRoute(config));
+    try {
+      nav.reset(initialRoute(config));
+    } catch (error) {
+      // A first route missing from the table is a broken configuration: it is reported, and
+      // the root stays up (first-run notices, back) with no screen instead of being torn down.
+      surfaceUncaught(error);
+    }
     return nav;
   });
   navigatorKey.current = navigator;

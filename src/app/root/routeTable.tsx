@@ -3,7 +3,8 @@ import { AboutScreen } from '../../screens/about/AboutScreen';
 import { CustomPageScreen } from '../../screens/customPage/CustomPageScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import { findActivityEntry, screenActivityFor } from '../config/lookups';
+import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
+import { entryForRoute, screenActivityFor } from '../config/lookups';
 import type { ActivityEntry, AppConfig } from '../config/model';
 
 export type ScreenBuilder = () => ReactElement;
@@ -31,13 +32,16 @@ export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBu
   }
   const splash = config.splash;
   if (splash) {
-    table.set('/splash', () => (
-      <SplashScreen
-        config={splash}
-        startActivity={findActivityEntry(config, config.homeRoute).activity}
-        authFlag={false}
-      />
-    ));
+    // A home route that no activity has is a broken configuration: the error ("No element")
+    // goes to error reporting and the splash route stays empty, rather than taking the app down.
+    table.set('/splash', () => {
+      const home = entryForRoute(config, config.homeRoute);
+      if (!home) {
+        surfaceUncaught(new Error('No element'));
+        return <></>;
+      }
+      return <SplashScreen config={splash} startActivity={home.activity} authFlag={false} />;
+    });
   }
   return table;
 }

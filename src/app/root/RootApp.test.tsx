@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../platform/fake';
+import { brindlewick } from '../config/generated';
+import { assembleAppConfig } from '../config/lookups';
+import type { AppConfig } from '../config/model';
+import { createAppServices } from '../services';
+import { RootApp } from './RootApp';
+
+const uncaught: unknown[] = [];
+let previous: NodeJS.UnhandledRejectionListener[] = [];
+
+beforeEach(() => {
+  uncaught.length = 0;
+  previous = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  process.on('unhandledRejection', (reason) => uncaught.push(reason));
+});
+
+afterEach(() => {
+  cleanup();
+  process.removeAllListeners('unhandledRejection');
+  previous.forEach((listener) => process.on('unhandledRejection', listener));
+});
+
+describe('RootApp with a home route that no activity has', () => {
+  const builtIn = assembleAppConfig(brindlewick);
+  const welcome = { title: 'Welcome', text: 'Clear skies tonight.', buttonLabel: 'OK' };
+
+  it.each([
+    ['with a splash', builtIn.splash, 'No element'],
+    ['without a splash', undefined, 'Could not find a route named "/nowhere"'],
+  ])('%s reports the error and keeps the app running', async (_case, splash, message) => {
+    const config: AppConfig = { ...builtIn, splash, homeRoute: '/nowhere', launchNotice: welcome };
+    const platform = createFakePlatform();
+    render(<RootApp config={config} platform={platform} services={createAppServices(platform)} />);
+
+    // The first-run notice still comes up: the root was not torn down.
+    expect(await screen.findByRole('dialog', { name: 'Welcome' })).toBeDefined();
+    expect(uncaught.map(String)).toEqual([expect.stringContaining(message)]);
+  });
+});
