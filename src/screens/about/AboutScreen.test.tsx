@@ -2,7 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BannerAdConfig } from '../../ads/placements';
+import brindlewick from '../../app/config/generated';
 import { about } from '../../app/config/generated/activities';
+import { assembleAppConfig } from '../../app/config/lookups';
+import { argbToCss, withOpacity } from '../../theme/colour';
+import { recolourTheme } from '../../theme/recolour';
+import { dark } from '../../theme/themeFixtures';
 import { renderScreen } from '../scaffold/screenTestHarness';
 import { AboutScreen } from './AboutScreen';
 
@@ -37,5 +42,16 @@ describe('AboutScreen', () => {
   it('shows the about text when the activity has one', () => {
     renderScreen(<AboutScreen activity={{ ...about(), aboutText: 'Made for birders.' }} />);
     expect(screen.getByText('Made for birders.')).toBeTruthy();
+  });
+
+  it('draws the always-visible scrollbar in the on-surface colour, so it shows on a dark palette', () => {
+    const appTheme = assembleAppConfig(brindlewick).theme;
+    const { container } = renderScreen(
+      <AboutScreen activity={{ ...about(), theme: recolourTheme(appTheme, dark) }} />,
+    );
+    const scroll = container.querySelector<HTMLElement>('.about-scroll')!;
+    expect(scroll.style.getPropertyValue('--about-scroll-thumb')).toBe(
+      argbToCss(withOpacity(dark.onSurface, 0.4)),
+    );
   });
 });

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useAppConfig } from '../../app/config/context';
 import type { AboutActivity } from '../../app/config/model';
 import { usePlatform } from '../../app/root/contexts';
-import { argbToCss } from '../../theme/colour';
+import { argbToCss, withOpacity } from '../../theme/colour';
 import { textStyleCss } from '../../theme/css';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { material2018Typography } from '../../theme/typography';
@@ -46,7 +46,18 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
   return (
     // The scroll view fills the content layer; its column is at least as tall as the view, so
     // the flexible spaces share what is left and a short screen scrolls instead.
-    <div className="about-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
+    <div
+      className="about-scroll"
+      style={
+        {
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'scroll',
+          // The always-drawn thumb follows the text colour, so it shows on a dark palette too.
+          '--about-scroll-thumb': argbToCss(withOpacity(theme.palette.onSurface, 0.4)),
+        } as CSSProperties
+      }
+    >
       <div
         style={{
           minHeight: '100%',
