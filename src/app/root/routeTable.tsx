@@ -4,7 +4,7 @@ import { CustomPageScreen } from '../../screens/customPage/CustomPageScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
-import { entryForRoute, screenActivityFor } from '../config/lookups';
+import { findActivityEntry, screenActivityFor } from '../config/lookups';
 import type { ActivityEntry, AppConfig } from '../config/model';
 
 export type ScreenBuilder = () => ReactElement;
@@ -35,9 +35,11 @@ export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBu
     // A home route that no activity has is a broken configuration: the error ("No element")
     // goes to error reporting and the splash route stays empty, rather than taking the app down.
     table.set('/splash', () => {
-      const home = entryForRoute(config, config.homeRoute);
-      if (!home) {
-        surfaceUncaught(new Error('No element'));
+      let home: ActivityEntry;
+      try {
+        home = findActivityEntry(config, config.homeRoute);
+      } catch (error) {
+        surfaceUncaught(error);
         return <></>;
       }
       return <SplashScreen config={splash} startActivity={home.activity} authFlag={false} />;
