@@ -6,13 +6,13 @@ import globals from 'globals';
 export default tseslint.config(
   {
     ignores: [
-      'dist',
-      'dist-apps',
+      'dist*/',
       'node_modules',
       'coverage',
       'public',
       'android',
       'ios',
+      'apps/*/public',
       'tests/fixtures/apps/*/public',
     ],
   },

@@ -1,16 +1,18 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import path from 'node:path';
+import { appAliases, appFolder } from './tools/appFolder';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: {
-    alias: {
-      'virtual:app-config': path.resolve(import.meta.dirname, 'src/app/config/generated/index.ts'),
-    },
-  },
+  resolve: { alias: appAliases(appFolder(undefined)) },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'tools/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'apps/*/config/**/*.test.ts',
+      'tests/fixtures/apps/*/config/**/*.test.ts',
+    ],
     environment: 'node',
     restoreMocks: true,
     // Property tests run many cases; a loaded machine must not turn them into time-outs.

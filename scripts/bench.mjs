@@ -43,14 +43,17 @@ function writeCardsApp(work, cards, startOn) {
     path.join(dir, 'config/index.ts'),
     `import { benchApp } from ${generator};\nexport default benchApp(${cards}, '${startOn}');\n`,
   );
-  symlinkSync(path.join(repo, 'public'), path.join(dir, 'public'), 'dir');
+  symlinkSync(path.join(repo, 'apps/brindlewick/public'), path.join(dir, 'public'), 'dir');
   return dir;
 }
 
 /** The floor: a page with nothing but the splash picture, scaled to cover the screen. */
 function writeFloor(root) {
   mkdirSync(path.join(root, 'downloaded_assets'), { recursive: true });
-  copyFileSync(path.join(repo, 'public', SPLASH_PICTURE), path.join(root, SPLASH_PICTURE));
+  copyFileSync(
+    path.join(repo, 'apps/brindlewick/public', SPLASH_PICTURE),
+    path.join(root, SPLASH_PICTURE),
+  );
   writeFileSync(
     path.join(root, 'index.html'),
     '<!doctype html><html><head><meta charset="UTF-8">' +

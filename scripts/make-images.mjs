@@ -251,7 +251,7 @@ function stars(r, count, seed, colour, maxRadius, top = 1) {
 // ---------------------------------------------------------------------------------------------
 // Brindlewick: a beginner's guide to backyard birdwatching.
 
-const B = 'public/downloaded_assets';
+const B = 'apps/brindlewick/public/downloaded_assets';
 const PAGE_A = `${B}/custompage_1718011203_3fa9c41e07/file_1718011215482.png`;
 const PAGE_B = `${B}/custompage_1718011388_b27d05c9e1/file_1718011397160.png`;
 const PAGE_C = `${B}/custompage_1718011542_6c1e8a4f20/file_1718011559734.png`;

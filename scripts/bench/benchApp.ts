@@ -2,13 +2,13 @@
 // splash, and a dashboard of `cardCount` cards in the built-in pattern (a native ad card before
 // every three page cards), one page per page card. It starts on the dashboard, or on About to
 // weigh the same configuration without the dashboard.
-import { AboutAction } from '../../src/app/config/actions';
-import { about } from '../../src/app/config/generated/activities';
-import { bannerAds, interstitialAds, nativeAds } from '../../src/app/config/generated/ads';
-import { CARD_IMAGE } from '../../src/app/config/generated/routes';
-import { identity, reportingServer } from '../../src/app/config/generated/settings';
-import { appTheme, dashboardTheme, pageATheme } from '../../src/app/config/generated/theme';
-import { lazy } from '../../src/app/config/lazy';
+import { AboutAction } from '../../src/config/actions';
+import { about } from '../../apps/brindlewick/config/activities';
+import { bannerAds, interstitialAds, nativeAds } from '../../apps/brindlewick/config/ads';
+import { CARD_IMAGE } from '../../apps/brindlewick/config/routes';
+import { identity, reportingServer } from '../../apps/brindlewick/config/settings';
+import { appTheme, dashboardTheme, pageATheme } from '../../apps/brindlewick/config/theme';
+import { lazy } from '../../src/config/lazy';
 import type {
   ActivityCard,
   ActivityEntry,
@@ -21,7 +21,7 @@ import type {
   GeneratedApp,
   Margin,
   NativeAdCard,
-} from '../../src/app/config/model';
+} from '../../src/config/model';
 import { fontStyle } from '../../src/theme/webFonts';
 
 const DASHBOARD = '/dashboard_1700000000_00000000ff';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { ANALYTICS_ENABLED_KEY, AnalyticsHook } from './analyticsHook';
-import { flushPromises } from './testFixtures';
+import { flushPromises } from '../../tests/support/ads';
 
 describe('AnalyticsHook', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { startAdNetwork, startNetworkFromPlacements } from './network';
-import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from './placements';
-import { flushPromises } from './testFixtures';
+import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../config/placements';
+import { flushPromises } from '../../tests/support/ads';
 
 let platform: FakePlatform;
 

@@ -1,6 +1,6 @@
 import type { InitializationStatus } from '../platform/ads/definitions';
 import type { Platform } from '../platform/platform';
-import type { AdNetworkConfig } from './placements';
+import type { AdNetworkConfig } from '../config/placements';
 
 export type AdNetworkPlatform = Pick<Platform, 'ads' | 'log' | 'timers'>;
 
@@ -57,7 +57,7 @@ export async function startNetworkFromPlacements(
   platform: AdNetworkPlatform,
 ): Promise<boolean> {
   for (const placement of placements) {
-    if (await placement.initializeNetwork(platform)) return true;
+    if (await placement.initializeNetwork(() => startAdNetwork(platform))) return true;
   }
   return false;
 }

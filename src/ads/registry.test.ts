@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type NavigationAction } from '../app/root/navigator';
+import { AppNavigator, type NavigationAction } from '../screens/navigation/navigator';
 import { FakePermissions } from '../platform/permissions/fake';
 import { AdRegistry, MissingActivityError, type NavigationHook } from './registry';
-import { flushPromises, interstitialSetup, pageActivity } from './testFixtures';
+import { flushPromises, interstitialSetup, pageActivity } from '../../tests/support/ads';
 
 const HOME = '/home';
 

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../app/config/model';
-import type { AppNavigator } from '../app/root/navigator';
+import type { ActivityConfig } from '../config/model';
+import type { AppNavigator } from '../screens/navigation/navigator';
 import type { PermissionPort } from '../platform/permissions/definitions';
 
 /**

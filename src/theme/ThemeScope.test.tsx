@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appThemeFromConfig } from './appTheme';
 import { recolourTheme } from './recolour';
-import { dark, light, recipe } from './themeFixtures';
+import { dark, light, recipe } from '../../tests/support/themes';
 import { ThemeScope, useThemeConfig } from './ThemeScope';
 
 function Probe() {

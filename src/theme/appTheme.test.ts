@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appThemeFromConfig } from './appTheme';
-import { coloursOf, dark, light, recipe } from './themeFixtures';
+import { coloursOf, dark, light, recipe } from '../../tests/support/themes';
 import { TEXT_ROLES } from './types';
 import { fontStyle } from './webFonts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textStyleCss } from './css';
 import { themeForPlatform } from './platformVariant';
 import { themeFromPalette } from './palette';
-import { light } from './themeFixtures';
+import { light } from '../../tests/support/themes';
 import { material2018Typography } from './typography';
 import { fontStyle } from './webFonts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appThemeFromConfig } from './appTheme';
 import { drawerTheme } from './drawerTheme';
 import { recolourTheme } from './recolour';
-import { light, recipe } from './themeFixtures';
+import { light, recipe } from '../../tests/support/themes';
 
 describe('drawerTheme', () => {
   it('keeps text and icon styles, only two primary roles, and a faint divider', () => {

@@ -1,6 +1,6 @@
 import './icons.css';
 import type { CSSProperties } from 'react';
-import type { IconGlyph } from '../app/config/model';
+import type { IconGlyph } from '../config/model';
 
 // Our Material code points are the builder's own numbering; the font draws glyphs by ligature name.
 const MATERIAL_LIGATURES: Readonly<Record<number, string>> = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appThemeFromConfig } from './appTheme';
 import { toMuiTheme } from './muiTheme';
 import { themeFromPalette } from './palette';
-import { dark, light, recipe } from './themeFixtures';
+import { dark, light, recipe } from '../../tests/support/themes';
 
 function appBarRoot(theme: ReturnType<typeof toMuiTheme>) {
   return theme.components?.MuiAppBar?.styleOverrides?.root as Record<string, string>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { themeFromPalette } from './palette';
-import { dark, light } from './themeFixtures';
+import { dark, light } from '../../tests/support/themes';
 
 describe('themeFromPalette', () => {
   it('derives a light theme from the primary colour', () => {

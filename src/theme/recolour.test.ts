@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appThemeFromConfig } from './appTheme';
 import { themeFromPalette } from './palette';
 import { recolourTheme } from './recolour';
-import { dark, light, recipe } from './themeFixtures';
+import { dark, light, recipe } from '../../tests/support/themes';
 import { TEXT_ROLES } from './types';
 
 describe('recolourTheme', () => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestAdEvent } from '../../src/platform/ads/testNetwork';
-import { closeBrowser, openApp, topRoute, type AppSession } from './support/harness';
-import { waitFor } from './support/waitFor';
+import { closeBrowser, openApp, topRoute, type AppSession } from '../support/browser/harness';
+import { waitFor } from '../support/browser/waitFor';
 
 afterAll(closeBrowser);
 

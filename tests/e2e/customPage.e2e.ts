@@ -6,8 +6,8 @@ import {
   topRoute,
   type AppSession,
   type OpenAppOptions,
-} from './support/harness';
-import { waitFor } from './support/waitFor';
+} from '../support/browser/harness';
+import { waitFor } from '../support/browser/waitFor';
 
 afterAll(closeBrowser);
 

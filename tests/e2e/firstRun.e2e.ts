@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, topRoute } from './support/harness';
+import { closeBrowser, openApp, topRoute } from '../support/browser/harness';
 
 afterAll(closeBrowser);
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, topRoute, type AppSession } from './support/harness';
+import { closeBrowser, openApp, topRoute, type AppSession } from '../support/browser/harness';
 
 afterAll(closeBrowser);
 
@@ -12,7 +12,10 @@ const SHOTS = '/tmp/velmora-screens';
 mkdirSync(SHOTS, { recursive: true });
 
 const repo = path.resolve(import.meta.dirname, '../..');
-const SPLASH_PNG = path.join(repo, 'public/downloaded_assets/splash_1718012302417.png');
+const SPLASH_PNG = path.join(
+  repo,
+  'apps/brindlewick/public/downloaded_assets/splash_1718012302417.png',
+);
 const DEVELOPER_PAGE = 'https://hub.velmora.example/developers/quenlatrix-studio';
 const PAGE_TITLES = [
   'Getting Started',

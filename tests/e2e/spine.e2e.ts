@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, topRoute, type AppSession } from './support/harness';
-import { waitFor } from './support/waitFor';
+import { closeBrowser, openApp, topRoute, type AppSession } from '../support/browser/harness';
+import { waitFor } from '../support/browser/waitFor';
 
 afterAll(closeBrowser);
 

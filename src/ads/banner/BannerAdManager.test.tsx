@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { about } from '../../app/config/generated/activities';
+import { about } from '../../../apps/brindlewick/config/activities';
 import { createFakePlatform } from '../../platform/fake';
-import { BannerAdConfig } from '../placements';
+import { BannerAdConfig } from '../../config/placements';
 import { AdRegistry } from '../registry';
-import { pageActivity } from '../testFixtures';
+import { pageActivity } from '../../../tests/support/ads';
 import { BannerAdManager } from './BannerAdManager';
 
 afterEach(cleanup);
@@ -20,10 +20,10 @@ function setup(adUnitIds: readonly string[] = ['ca-app-pub-0000000000000001/0000
 }
 
 describe('BannerAdManager', () => {
-  it('joins the registry, binds its placements and never takes a navigation', () => {
+  it('joins the registry, keeps its placements and never takes a navigation', () => {
     const { registry, manager, placements, platform } = setup();
     expect(registry.members).toEqual([manager]);
-    expect(placements[0].manager).toBe(manager);
+    expect(manager.placements).toEqual(placements);
     expect(manager.offerNavigation()).toBe(false);
     expect(platform.ads.banners).toEqual([]);
   });

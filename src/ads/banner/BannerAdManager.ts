@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import type { ActivityConfig } from '../../app/config/model';
+import type { ActivityConfig } from '../../config/model';
 import type { Platform } from '../../platform/platform';
 import { impressionText } from '../adText';
-import type { BannerAdConfig } from '../placements';
+import type { BannerAdConfig } from '../../config/placements';
 import type { AdRegistry, NavigationHook } from '../registry';
 import { shuffled } from '../shuffle';
 import { BannerBox } from './BannerBox';
@@ -25,7 +25,6 @@ export class BannerAdManager implements NavigationHook {
   registerPlacements(placements: readonly BannerAdConfig[]): void {
     this.placements.push(...placements);
     this.registry.members.push(this);
-    for (const placement of placements) placement.manager = this;
   }
 
   offerNavigation(): boolean {

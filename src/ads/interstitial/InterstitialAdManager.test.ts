@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageActivity, interstitialSetup } from '../testFixtures';
+import { pageActivity, interstitialSetup } from '../../../tests/support/ads';
 import { SHOW_START_LIMIT_MS } from './InterstitialAdManager';
 
 const A = 'ca-app-pub-0000000000000001/000000000A';

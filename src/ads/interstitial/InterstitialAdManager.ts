@@ -1,9 +1,9 @@
-import type { ActivityConfig } from '../../app/config/model';
+import type { ActivityConfig } from '../../config/model';
 import type { InterstitialAd } from '../../platform/ads/definitions';
 import type { TimerHandle } from '../../platform/timers/definitions';
 import type { Platform } from '../../platform/platform';
 import { impressionText } from '../adText';
-import type { InterstitialAdConfig } from '../placements';
+import type { InterstitialAdConfig } from '../../config/placements';
 import type { AdRegistry, NavigationHook } from '../registry';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
@@ -20,7 +20,7 @@ export interface InterstitialReporter {
   reportEvent(): Promise<void>;
 }
 
-export interface InterstitialServices {
+export interface InterstitialInstances {
   readonly registry: AdRegistry;
   /** The process-wide reporter; throws "No initialized" before start-up has created it. */
   eventReporter(): InterstitialReporter;
@@ -55,7 +55,7 @@ export class InterstitialAdManager implements NavigationHook {
 
   constructor(
     private readonly platform: InterstitialPlatform,
-    private readonly services: InterstitialServices,
+    private readonly instances: InterstitialInstances,
     intervalMs: number,
   ) {
     this.intervalMs = intervalMs;
@@ -64,11 +64,8 @@ export class InterstitialAdManager implements NavigationHook {
   /** Takes the placements, joins the registry and starts loading each placement in order. */
   registerPlacements(placements: readonly InterstitialAdConfig[]): void {
     this.placements.push(...placements);
-    this.services.registry.members.push(this);
-    for (const placement of placements) {
-      placement.manager = this;
-      this.loadInterstitial(placement);
-    }
+    this.instances.registry.members.push(this);
+    for (const placement of placements) this.loadInterstitial(placement);
   }
 
   /** Throws "No initialized" when a ready placement is reached before the reporter exists. */
@@ -85,7 +82,7 @@ export class InterstitialAdManager implements NavigationHook {
     for (const candidate of candidates) {
       if (!candidate.loading && !candidate.loaded) this.loadInterstitial(candidate);
       if (!candidate.loaded) continue;
-      if (!this.services.eventReporter().isEnabled) continue;
+      if (!this.instances.eventReporter().isEnabled) continue;
       if (candidate !== this.lastShownPlacement) {
         this.hold(proceed, candidate.ad);
         this.lastShownAtMs = now;
@@ -170,7 +167,7 @@ export class InterstitialAdManager implements NavigationHook {
         life.impressed = true;
         life.showLimit?.cancel();
         try {
-          void this.services.eventReporter().reportEvent();
+          void this.instances.eventReporter().reportEvent();
         } finally {
           this.platform.log.print(impressionText('Admob interstitial imp ', ad));
         }

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import type { DashboardActivity } from '../../app/config/model';
+import type { DashboardActivity } from '../../config/model';
 import type { Platform } from '../../platform/platform';
-import type { NativeAdConfig } from '../placements';
+import type { NativeAdConfig } from '../../config/placements';
 import { shuffled } from '../shuffle';
 import { NativeAdSlot } from './NativeAdSlot';
 

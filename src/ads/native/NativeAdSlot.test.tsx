@@ -2,13 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformContext } from '../../app/root/contexts';
+import { PlatformContext } from '../../platform/platformContext';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { themeFromPalette } from '../../theme/palette';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { ColorPalette } from '../../theme/types';
-import { NativeAdConfig } from '../placements';
-import { dashboardActivity } from '../testFixtures';
+import { NativeAdConfig } from '../../config/placements';
+import { dashboardActivity } from '../../../tests/support/ads';
 import { NativeAdManager } from './NativeAdManager';
 import { nativeAdOptions } from './NativeAdOptions';
 

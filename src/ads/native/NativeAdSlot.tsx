@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
-import type { NativeAdConfig } from '../placements';
+import type { NativeAdConfig } from '../../config/placements';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { NativeAdView } from './NativeAdView';
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { usePlatform } from '../../app/root/contexts';
+import { usePlatform } from '../../platform/platformContext';
 import type { NativeAdController } from '../../platform/nativeAds/definitions';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { nativeAdOptions } from './NativeAdOptions';

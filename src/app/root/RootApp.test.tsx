@@ -2,10 +2,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
-import { brindlewick } from '../config/generated';
-import { assembleAppConfig } from '../config/lookups';
-import type { AppConfig } from '../config/model';
-import { createAppServices } from '../services';
+import { brindlewick } from '../../../apps/brindlewick/config';
+import { assembleAppConfig } from '../../config/lookups';
+import type { AppConfig } from '../../config/model';
+import { createAppInstances } from '../../ads/appInstances';
 import { RootApp } from './RootApp';
 
 const uncaught: unknown[] = [];
@@ -34,7 +34,9 @@ describe('RootApp with a home route that no activity has', () => {
   ])('%s reports the error and keeps the app running', async (_case, splash, message) => {
     const config: AppConfig = { ...builtIn, splash, homeRoute: '/nowhere', launchNotice: welcome };
     const platform = createFakePlatform();
-    render(<RootApp config={config} platform={platform} services={createAppServices(platform)} />);
+    render(
+      <RootApp config={config} platform={platform} instances={createAppInstances(platform)} />,
+    );
 
     // The first-run notice still comes up: the root was not torn down.
     expect(await screen.findByRole('dialog', { name: 'Welcome' })).toBeDefined();

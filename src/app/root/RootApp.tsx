@@ -7,29 +7,35 @@ import {
   type ReactElement,
 } from 'react';
 import type { Platform } from '../../platform/platform';
+import { PlatformContext } from '../../platform/platformContext';
+import { AppInstancesContext } from '../../ads/appInstancesContext';
+import { NavigatorContext } from '../../screens/navigation/navigatorContext';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
 import { ThemeScope } from '../../theme/ThemeScope';
-import { AppConfigContext } from '../config/context';
-import type { AppConfig } from '../config/model';
-import type { AppServices } from '../services';
+import { AppConfigContext } from '../../config/appConfigContext';
+import type { AppConfig } from '../../config/model';
+import type { AppInstances } from '../../ads/appInstances';
 import { dispatchBackPress } from './backDispatch';
-import { BackGuardRegistry, BackGuardRegistryContext } from './backGuards';
-import { NavigatorContext, PlatformContext, ServicesContext } from './contexts';
+import { BackGuardRegistry, BackGuardRegistryContext } from '../../screens/navigation/backGuards';
 import { checkLicenseAgreement } from './firstRun/firstRunNotices';
 import { DialogHost } from './firstRun/DialogHost';
-import { AppNavigator, type NavigatorKey, type RouteEntry } from './navigator';
-import { RouteScopeContext } from './routeScope';
+import {
+  AppNavigator,
+  type NavigatorKey,
+  type RouteEntry,
+} from '../../screens/navigation/navigator';
+import { RouteScopeContext } from '../../screens/navigation/routeScope';
 import { buildRouteTable, initialRoute } from './routeTable';
-import { StorePromptHolder } from './storePrompt';
+import { StorePromptHolder } from '../../config/storePrompt';
 
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
-  readonly services: AppServices;
+  readonly instances: AppInstances;
 }
 
 /** The root of the UI: configuration in scope, the one navigator, the route table, the theme. */
-export function RootApp({ config, platform, services }: RootAppProps) {
+export function RootApp({ config, platform, instances }: RootAppProps) {
   const navigatorKey = useRef<NavigatorKey>({ current: undefined }).current;
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const [navigator] = useState(() => {
@@ -91,7 +97,7 @@ export function RootApp({ config, platform, services }: RootAppProps) {
 
   return (
     <PlatformContext.Provider value={platform}>
-      <ServicesContext.Provider value={services}>
+      <AppInstancesContext.Provider value={instances}>
         <AppConfigContext.Provider value={config}>
           <ThemeScope theme={config.theme}>
             <NavigatorContext.Provider value={navigator}>
@@ -109,7 +115,7 @@ export function RootApp({ config, platform, services }: RootAppProps) {
             </NavigatorContext.Provider>
           </ThemeScope>
         </AppConfigContext.Provider>
-      </ServicesContext.Provider>
+      </AppInstancesContext.Provider>
     </PlatformContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
-import type { BackGuardRegistry } from './backGuards';
-import type { AppNavigator, RouteEntry } from './navigator';
+import type { BackGuardRegistry } from '../../screens/navigation/backGuards';
+import type { AppNavigator, RouteEntry } from '../../screens/navigation/navigator';
 
 /**
  * Offers a back press to the screen on top: an open popup closes first, then the screen's

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackGuardRegistry } from './backGuards';
-import { AppNavigator, UnknownRouteError, type RouteEntry } from './navigator';
+import { BackGuardRegistry } from '../../screens/navigation/backGuards';
+import {
+  AppNavigator,
+  UnknownRouteError,
+  type RouteEntry,
+} from '../../screens/navigation/navigator';
 import { dispatchBackPress } from './backDispatch';
 
 const known = new Set(['/home', '/a', '/b']);

@@ -4,8 +4,8 @@ import { CustomPageScreen } from '../../screens/customPage/CustomPageScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
-import { findActivityEntry, screenActivityFor } from '../config/lookups';
-import type { ActivityEntry, AppConfig } from '../config/model';
+import { findActivityEntry, screenActivityFor } from '../../config/lookups';
+import type { ActivityEntry, AppConfig } from '../../config/model';
 
 export type ScreenBuilder = () => ReactElement;
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../screens/scaffold/screenTestHarness';
+import { renderScreen } from '../../../tests/support/render';
 import { SingleSubscriptionStream } from '../../services/eventReporter/SingleSubscriptionStream';
 import type { EventReporter } from '../../services/eventReporter/EventReporter';
-import { dashboard } from '../config/generated/activities';
-import { splash } from '../config/generated/splash';
+import { dashboard } from '../../../apps/brindlewick/config/activities';
+import { splash } from '../../../apps/brindlewick/config/splash';
 import { SplashScreen } from './SplashScreen';
 
 class NoResizeObserver {
@@ -29,8 +29,8 @@ function showSplash(randomFraction: number) {
   const view = renderScreen(
     <SplashScreen config={splash()} startActivity={dashboard()} authFlag={false} />,
     {
-      prepare: (services, platform) => {
-        services.eventReporterOrUndefined = { splashDelays: delays } as unknown as EventReporter;
+      prepare: (instances, platform) => {
+        instances.setEventReporter({ splashDelays: delays } as unknown as EventReporter);
         platform.random.fractions = [randomFraction];
       },
     },
@@ -68,9 +68,9 @@ describe('SplashScreen', () => {
   });
 
   it('passes the move to the start activity through the registry', async () => {
-    const { navigator, services, advance } = showSplash(0);
+    const { navigator, instances, advance } = showSplash(0);
     const offered: string[] = [];
-    services.registry.members.push({
+    instances.registry.members.push({
       offerNavigation: (activity) => {
         offered.push(activity.route);
         return true;

@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppConfig } from '../config/context';
-import type { ActivityConfig, SplashConfig } from '../config/model';
-import { useNavigator, usePlatform, useServices } from '../root/contexts';
-import { useRouteScope } from '../root/routeScope';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { ActivityConfig, SplashConfig } from '../../config/model';
+import { useAppInstances } from '../../ads/appInstancesContext';
+import { usePlatform } from '../../platform/platformContext';
+import { useNavigator } from '../../screens/navigation/navigatorContext';
+import { useRouteScope } from '../../screens/navigation/routeScope';
 import { argbToCss } from '../../theme/colour';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
 import { randomBetween } from './randomBetween';
@@ -26,7 +28,7 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ config, startActivity, authFlag }: SplashScreenProps) {
   const platform = usePlatform();
-  const services = useServices();
+  const instances = useAppInstances();
   const navigator = useNavigator();
   const { entry } = useRouteScope();
   const { title } = useAppConfig();
@@ -52,7 +54,7 @@ export function SplashScreen({ config, startActivity, authFlag }: SplashScreenPr
         return;
       }
       // Not awaited: a failing registry surfaces as an uncaught error, which error reporting takes.
-      void services.registry.guardNavigation(startActivity, () =>
+      void instances.registry.guardNavigation(startActivity, () =>
         navigator.pushNamedAndRemoveUntil(startActivity.route, () => false),
       );
     };
@@ -65,7 +67,7 @@ export function SplashScreen({ config, startActivity, authFlag }: SplashScreenPr
     try {
       sequence.start(
         randomBetween(platform.random, config.minDelayMs, config.maxDelayMs),
-        () => services.eventReporter().splashDelays,
+        () => instances.eventReporter().splashDelays,
       );
     } catch (error) {
       surfaceUncaught(error);

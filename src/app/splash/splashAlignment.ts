@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../../app/config/model';
+import type { SplashConfig } from '../../config/model';
 
 export interface Alignment {
   /** -1 is the left edge, 0 the centre, +1 the right edge. */

@@ -3,7 +3,7 @@ import { systemClock } from '../../platform/clock/web';
 import { FakeRandom } from '../../platform/random/fake';
 import { systemTimers } from '../../platform/timers/web';
 import { SingleSubscriptionStream } from '../../services/eventReporter/SingleSubscriptionStream';
-import { NotInitializedError } from '../services';
+import { NotInitializedError } from '../../ads/appInstances';
 import { randomBetween } from './randomBetween';
 import { SplashSequence } from './splashSequence';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { splash as brindlewickSplash } from '../config/generated/splash';
+import { splash as brindlewickSplash } from '../../../apps/brindlewick/config/splash';
 import { indicatorBox } from './splashAlignment';
 import { startBundleAfterFirstPaint, STATIC_SPLASH_ID, staticSplashTags } from './staticSplash';
 

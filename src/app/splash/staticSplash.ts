@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../config/model';
+import type { SplashConfig } from '../../config/model';
 import { argbToCss } from '../../theme/colour';
 import { arcStrokeWidth } from './SplashIndicator';
 import { indicatorBox, splashAlignment } from './splashAlignment';

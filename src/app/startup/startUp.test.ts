@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsHook } from '../../ads/analyticsHook';
-import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../../ads/placements';
+import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../../config/placements';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { assembleAppConfig } from '../config/lookups';
-import type { AppConfig, GeneratedApp } from '../config/model';
-import generated from '../config/generated';
-import { createAppServices, type AppServices } from '../services';
+import { assembleAppConfig } from '../../config/lookups';
+import type { AppConfig, GeneratedApp } from '../../config/model';
+import generated from '../../../apps/brindlewick/config';
+import { createAppInstances, type AppInstances } from '../../ads/appInstances';
 import { initServices, startUp } from './startUp';
 
 type Placements = Pick<AppConfig, 'bannerAds' | 'interstitialAds' | 'nativeAds'>;
@@ -28,25 +28,25 @@ function appWith(placements?: Partial<Placements>): GeneratedApp {
 const noPlacements = { bannerAds: [], interstitialAds: [], nativeAds: [] };
 
 let platform: FakePlatform;
-let services: AppServices;
+let instances: AppInstances;
 let rootStarts: AppConfig[];
 
 beforeEach(() => {
   platform = createFakePlatform();
-  services = createAppServices(platform);
+  instances = createAppInstances(platform);
   rootStarts = [];
 });
 afterEach(() => vi.useRealTimers());
 
 async function start(app: GeneratedApp) {
-  await startUp({ platform, generated: app, services, startRoot: (c) => rootStarts.push(c) });
+  await startUp({ platform, generated: app, instances, startRoot: (c) => rootStarts.push(c) });
   await vi.waitFor(() =>
     expect(rootStarts.length + platform.errorReporting.captured.length).toBeGreaterThan(0),
   );
 }
 
 describe('start-up', () => {
-  it('initialises error reporting, sets the scope, starts the services, then the root and the analytics id', async () => {
+  it('initialises error reporting, sets the scope, starts the instances, then the root and the analytics id', async () => {
     platform.device.name = 'android';
     platform.device.sdkLevel = 33;
     await start(appWith());
@@ -55,8 +55,8 @@ describe('start-up', () => {
     );
     expect(platform.errorReporting.tags).toContainEqual(['versionCode', '1001']);
     expect(rootStarts).toHaveLength(1);
-    expect(services.eventReporter()).toBeDefined();
-    expect(services.registry.members.map((m) => m.constructor.name)).toEqual([
+    expect(instances.eventReporter()).toBeDefined();
+    expect(instances.registry.members.map((m) => m.constructor.name)).toEqual([
       'InterstitialAdManager',
       'BannerAdManager',
       'AnalyticsHook',
@@ -75,7 +75,7 @@ describe('start-up', () => {
     await startUp({
       platform,
       generated: appWith(),
-      services,
+      instances,
       startRoot: (c) => rootStarts.push(c),
     });
     await vi.waitFor(() => expect(platform.tracking.calls).toBe(1));
@@ -94,8 +94,8 @@ describe('start-up', () => {
     await start(appWith());
     expect(rootStarts).toHaveLength(1);
     expect(platform.ads.initializeCalls).toBe(withAds ? 1 : 0);
-    expect(services.nativeManager.placements.length > 0).toBe(withAds);
-    expect(services.registry.members.length).toBe(withAds ? 3 : 1);
+    expect(instances.nativeManager.placements.length > 0).toBe(withAds);
+    expect(instances.registry.members.length).toBe(withAds ? 3 : 1);
   });
 
   it('treats an Android device without an SDK level as one without ads', async () => {
@@ -103,7 +103,7 @@ describe('start-up', () => {
     platform.device.sdkLevel = undefined;
     await start(appWith());
     expect(platform.ads.initializeCalls).toBe(0);
-    expect(services.registry.members).toHaveLength(1);
+    expect(instances.registry.members).toHaveLength(1);
   });
 
   it('with no placements asks for no tracking, starts no network and registers only the analytics hook', async () => {
@@ -111,8 +111,8 @@ describe('start-up', () => {
     await start(appWith(noPlacements));
     expect(platform.tracking.calls).toBe(0);
     expect(platform.ads.initializeCalls).toBe(0);
-    expect(services.registry.members).toHaveLength(1);
-    expect(services.registry.members[0]).toBeInstanceOf(AnalyticsHook);
+    expect(instances.registry.members).toHaveLength(1);
+    expect(instances.registry.members[0]).toBeInstanceOf(AnalyticsHook);
   });
 
   it('asks no placement after the first one that started the network', async () => {
@@ -122,12 +122,12 @@ describe('start-up', () => {
     const config = assembleAppConfig(
       appWith({ bannerAds: [banner], interstitialAds: [interstitial] }),
     );
-    await initServices(config, services, platform);
+    await initServices(config, instances, platform);
     expect(askedInterstitial).not.toHaveBeenCalled();
     expect(platform.ads.initializeCalls).toBe(1);
   });
 
-  it('keeps the root from starting when the services fail, and reports the failure', async () => {
+  it('keeps the root from starting when the instances fail, and reports the failure', async () => {
     platform.device.name = 'android';
     const failure = new Error('device information unavailable');
     platform.device.failNext = failure;

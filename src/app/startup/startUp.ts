@@ -14,15 +14,15 @@ import {
   type UncaughtErrorHandler,
 } from '../../services/errorReporting/guardedZone';
 import { createEventReporter } from '../../services/eventReporter/EventReporter';
-import { assembleAppConfig } from '../config/lookups';
-import type { AppConfig, GeneratedApp } from '../config/model';
-import { silenceDebugPrint } from '../debugPrint';
-import type { AppServices } from '../services';
+import { assembleAppConfig } from '../../config/lookups';
+import type { AppConfig, GeneratedApp } from '../../config/model';
+import { silenceDebugPrint } from './debugPrint';
+import type { AppInstances } from '../../ads/appInstances';
 
 export interface StartUpDeps {
   readonly platform: Platform;
   readonly generated: GeneratedApp;
-  readonly services: AppServices;
+  readonly instances: AppInstances;
   /** Starts the UI with the root application holding the configuration. */
   readonly startRoot: (config: AppConfig) => void;
   /** Where uncaught errors and unhandled rejections surface; absent in unit tests. */
@@ -51,8 +51,8 @@ export function appRunner(
   deps: StartUpDeps,
   onUncaught: UncaughtErrorHandler,
 ): void {
-  initServices(config, deps.services, deps.platform).then(() => {
-    deps.services.registry.members.push(new AnalyticsHook(deps.platform));
+  initServices(config, deps.instances, deps.platform).then(() => {
+    deps.instances.registry.members.push(new AnalyticsHook(deps.platform));
     deps.startRoot(config);
     sendAnalyticsUserId(config, deps.platform).catch(onUncaught);
   }, onUncaught);
@@ -61,12 +61,11 @@ export function appRunner(
 /** The services that must exist before the first screen, in their fixed order. */
 export async function initServices(
   config: AppConfig,
-  services: AppServices,
+  instances: AppInstances,
   platform: Platform,
 ): Promise<void> {
-  const manager = new InterstitialAdManager(platform, services, config.interstitialIntervalMs);
-  services.interstitialManager = manager;
-  createEventReporter(services, platform, manager, config.reportingServer);
+  const manager = new InterstitialAdManager(platform, instances, config.interstitialIntervalMs);
+  instances.setEventReporter(createEventReporter(platform, manager, config.reportingServer));
 
   const hasAds =
     config.nativeAds.length > 0 || config.interstitialAds.length > 0 || config.bannerAds.length > 0;
@@ -78,9 +77,9 @@ export async function initServices(
   if (placements.length > 0) void ConsentStep.run();
   await startNetworkFromPlacements(placements, platform);
 
-  if (config.nativeAds.length > 0) services.nativeManager.registerPlacements(config.nativeAds);
+  if (config.nativeAds.length > 0) instances.nativeManager.registerPlacements(config.nativeAds);
   if (config.interstitialAds.length > 0) manager.registerPlacements(config.interstitialAds);
-  if (config.bannerAds.length > 0) services.bannerManager.registerPlacements(config.bannerAds);
+  if (config.bannerAds.length > 0) instances.bannerManager.registerPlacements(config.bannerAds);
 }
 
 /** Hands the analytics user id to the native analytics side; nobody waits for it. */

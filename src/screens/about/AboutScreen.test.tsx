@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BannerAdConfig } from '../../ads/placements';
-import brindlewick from '../../app/config/generated';
-import { about } from '../../app/config/generated/activities';
-import { assembleAppConfig } from '../../app/config/lookups';
+import { BannerAdConfig } from '../../config/placements';
+import brindlewick from '../../../apps/brindlewick/config';
+import { about } from '../../../apps/brindlewick/config/activities';
+import { assembleAppConfig } from '../../config/lookups';
 import { argbToCss, withOpacity } from '../../theme/colour';
 import { recolourTheme } from '../../theme/recolour';
-import { dark } from '../../theme/themeFixtures';
-import { renderScreen } from '../scaffold/screenTestHarness';
+import { dark } from '../../../tests/support/themes';
+import { renderScreen } from '../../../tests/support/render';
 import { AboutScreen } from './AboutScreen';
 
 afterEach(cleanup);
@@ -33,8 +33,8 @@ describe('AboutScreen', () => {
 
   it('shows no banner even when banner placements exist', () => {
     renderScreen(<AboutScreen activity={about()} />, {
-      prepare: (services) =>
-        services.bannerManager.registerPlacements([new BannerAdConfig('ca-app-pub-1/1')]),
+      prepare: (instances) =>
+        instances.bannerManager.registerPlacements([new BannerAdConfig('ca-app-pub-1/1')]),
     });
     expect(screen.queryByTestId('banner-slot')).toBeNull();
   });

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
-import { useAppConfig } from '../../app/config/context';
-import type { AboutActivity } from '../../app/config/model';
-import { usePlatform } from '../../app/root/contexts';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { AboutActivity } from '../../config/model';
+import { usePlatform } from '../../platform/platformContext';
 import { argbToCss, withOpacity } from '../../theme/colour';
 import { textStyleCss } from '../../theme/css';
 import { useThemeConfig } from '../../theme/ThemeScope';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { brindlewick } from '../../app/config/generated';
-import { PAGE_A_ROUTE, PAGE_B_ROUTE, htmlPathOf } from '../../app/config/generated/routes';
-import { assembleAppConfig } from '../../app/config/lookups';
+import { brindlewick } from '../../../apps/brindlewick/config';
+import { PAGE_A_ROUTE, PAGE_B_ROUTE, htmlPathOf } from '../../../apps/brindlewick/config/routes';
+import { assembleAppConfig } from '../../config/lookups';
 import { RootApp } from '../../app/root/RootApp';
-import { createAppServices } from '../../app/services';
+import { createAppInstances } from '../../ads/appInstances';
 import { createFakePlatform } from '../../platform/fake';
 import { ERROR_PAGE_ASSET } from './pageConstants';
 
@@ -18,7 +18,7 @@ function openPageA(prepare: (platform: ReturnType<typeof createFakePlatform>) =>
   const url = (path: string) => new URL(path, base).href;
   const config = { ...assembleAppConfig(brindlewick), splash: undefined, homeRoute: PAGE_A_ROUTE };
   const view = render(
-    <RootApp config={config} platform={platform} services={createAppServices(platform)} />,
+    <RootApp config={config} platform={platform} instances={createAppInstances(platform)} />,
   );
   const visibleRoutes = () =>
     [...view.container.querySelectorAll<HTMLElement>('.route-page')]

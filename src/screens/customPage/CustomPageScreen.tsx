@@ -1,8 +1,10 @@
 import { useRef } from 'react';
-import { useAppConfig } from '../../app/config/context';
-import type { CustomPageActivity } from '../../app/config/model';
-import { BackGuard } from '../../app/root/backGuards';
-import { useNavigator, usePlatform, useServices } from '../../app/root/contexts';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { CustomPageActivity } from '../../config/model';
+import { BackGuard } from '../navigation/backGuards';
+import { useNavigator } from '../navigation/navigatorContext';
+import { usePlatform } from '../../platform/platformContext';
+import { useAppInstances } from '../../ads/appInstancesContext';
 import type {
   NavigationRequest,
   WebViewController,
@@ -21,7 +23,7 @@ import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './pageConstants';
  */
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
   const platform = usePlatform();
-  const services = useServices();
+  const instances = useAppInstances();
   const navigator = useNavigator();
   const config = useAppConfig();
   const controller = useRef<WebViewController | undefined>(undefined);
@@ -30,7 +32,7 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   const onNavigation = (request: NavigationRequest) =>
     decideNavigation(request, {
       activities: config.activities,
-      openActivity: (target) => services.registry.openActivity(navigator, target),
+      openActivity: (target) => instances.registry.openActivity(navigator, target),
       // Not awaited: a URL nothing can open ends as an uncaught error, which error reporting takes.
       launchExternal: (url) => void launchExternal(platform, url),
       log: (line) => platform.log.print(line),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { brindlewick } from '../../app/config/generated';
-import { PAGE_B_ROUTE } from '../../app/config/generated/routes';
-import type { ActivityConfig } from '../../app/config/model';
+import { brindlewick } from '../../../apps/brindlewick/config';
+import { PAGE_B_ROUTE } from '../../../apps/brindlewick/config/routes';
+import type { ActivityConfig } from '../../config/model';
 import type { NavigationRequest } from '../../platform/webView/definitions';
 import { decideNavigation, type NavigationEnvironment } from './decideNavigation';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry } from '../../app/config/model';
+import type { ActivityConfig, ActivityEntry } from '../../config/model';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webView/definitions';
 import { APP_PREFIXES, BROWSER_PREFIX, BUILDER_SCHEMES } from './pageConstants';
 

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
-import type { ActivityCard } from '../../app/config/model';
-import { useNavigator, useServices } from '../../app/root/contexts';
+import type { ActivityCard } from '../../config/model';
+import { useNavigator } from '../navigation/navigatorContext';
+import { useAppInstances } from '../../ads/appInstancesContext';
 import { argbToCss } from '../../theme/colour';
 import { textStyleCss } from '../../theme/css';
 import { useThemeConfig } from '../../theme/ThemeScope';
@@ -26,7 +27,7 @@ function captionCss(theme: ThemeConfig, own: TextStyle | undefined, role: TextRo
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const theme = useThemeConfig();
   const navigator = useNavigator();
-  const { registry } = useServices();
+  const { registry } = useAppInstances();
   return (
     <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
       <ButtonBase

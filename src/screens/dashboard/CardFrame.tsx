@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CardShapeConfig, Margin } from '../../app/config/model';
+import type { CardShapeConfig, Margin } from '../../config/model';
 import { argbToCss } from '../../theme/colour';
 import type { Colour } from '../../theme/types';
 

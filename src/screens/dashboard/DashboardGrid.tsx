@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { DashboardCard } from '../../app/config/model';
+import type { DashboardCard } from '../../config/model';
 import { ActivityCardView } from './ActivityCardView';
 import { TilePlacer } from './layoutTiles';
 import { NativeAdCardView } from './NativeAdCardView';

@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import type { DashboardActivity } from '../../app/config/model';
+import type { DashboardActivity } from '../../config/model';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { appBarColour, appBarElevation } from '../scaffold/appBarRules';

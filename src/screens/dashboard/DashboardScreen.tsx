@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useAppConfig } from '../../app/config/context';
-import type { DashboardActivity } from '../../app/config/model';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { DashboardActivity } from '../../config/model';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
 import { OpenSearchEvent } from '../search/SearchBarModel';
 import { SearchOverlay } from '../search/SearchOverlay';

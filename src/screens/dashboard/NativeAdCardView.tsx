@@ -1,12 +1,12 @@
 import { useMemo, useRef, useLayoutEffect } from 'react';
-import type { NativeAdCard } from '../../app/config/model';
-import { useServices } from '../../app/root/contexts';
+import type { NativeAdCard } from '../../config/model';
+import { useAppInstances } from '../../ads/appInstancesContext';
 import { CardFrame } from './CardFrame';
 import { RemoveCardNotice, useRemoveCardNotice } from './RemoveCardNotice';
 
 /** A card holding a native ad; an ad that fails to load takes the card off the dashboard. */
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
-  const { nativeManager } = useServices();
+  const { nativeManager } = useAppInstances();
   const notify = useRemoveCardNotice();
   const latestNotify = useRef(notify);
   useLayoutEffect(() => {

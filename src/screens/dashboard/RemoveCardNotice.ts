@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DashboardCard } from '../../app/config/model';
+import type { DashboardCard } from '../../config/model';
 
 /** Sent up the tree by a card that has to leave the dashboard (its native ad failed). */
 export class RemoveCardNotice {

@@ -3,7 +3,7 @@ import type {
   AppConfig,
   DashboardActivity,
   DashboardCard,
-} from '../../app/config/model';
+} from '../../config/model';
 import { surfaceUncaught } from '../scaffold/surfaceUncaught';
 
 /**

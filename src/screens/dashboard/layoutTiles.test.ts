@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Tile } from '../../app/config/model';
+import type { Tile } from '../../config/model';
 import { layoutTiles, TilePlacer } from './layoutTiles';
 
 const t = (columns: number, rows: number): Tile => ({ columns, rows });

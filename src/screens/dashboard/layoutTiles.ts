@@ -1,4 +1,4 @@
-import type { Tile } from '../../app/config/model';
+import type { Tile } from '../../config/model';
 
 export interface TileRect {
   readonly left: number;

@@ -3,9 +3,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/config/context';
-import type { ActivityConfig, DrawerDivider, DrawerItem } from '../../app/config/model';
-import { useNavigator, useServices } from '../../app/root/contexts';
+import { useAppConfig } from '../../config/appConfigContext';
+import type { ActivityConfig, DrawerDivider, DrawerItem } from '../../config/model';
+import { useNavigator } from '../navigation/navigatorContext';
+import { useAppInstances } from '../../ads/appInstancesContext';
 import { alphaOf, argbToCss, withAlpha } from '../../theme/colour';
 import { textStyleCss } from '../../theme/css';
 import { FontAwesomeIcon, MaterialIcon } from '../../theme/icons';
@@ -156,7 +157,7 @@ function iconCss(theme: ReturnType<typeof useThemeConfig>): string | undefined {
 function DrawerActivityItem({ activity }: { activity: ActivityConfig }) {
   const theme = useThemeConfig();
   const navigator = useNavigator();
-  const { registry } = useServices();
+  const { registry } = useAppInstances();
   return (
     <DrawerListRow
       icon={

@@ -8,9 +8,9 @@ import {
   pageC,
   pageD,
   pageE,
-} from '../../app/config/generated/activities';
+} from '../../../apps/brindlewick/config/activities';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
-import { renderScreen } from '../scaffold/screenTestHarness';
+import { renderScreen } from '../../../tests/support/render';
 
 afterEach(cleanup);
 
@@ -40,9 +40,9 @@ describe('navigation drawer', () => {
   });
 
   it('closes itself, then opens a row through the registry', async () => {
-    const { drawer, navigator, services } = await openDrawer();
+    const { drawer, navigator, instances } = await openDrawer();
     const offered: string[] = [];
-    services.registry.members.push({
+    instances.registry.members.push({
       offerNavigation: (activity) => {
         offered.push(activity.route);
         return false;
@@ -59,9 +59,9 @@ describe('navigation drawer', () => {
   });
 
   it('closes itself, then pushes "/about" directly, past the registry', async () => {
-    const { drawer, navigator, services } = await openDrawer();
+    const { drawer, navigator, instances } = await openDrawer();
     const offered: string[] = [];
-    services.registry.members.push({
+    instances.registry.members.push({
       offerNavigation: (activity) => {
         offered.push(activity.route);
         return false;

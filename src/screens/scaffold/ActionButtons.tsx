@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
-import type { ActionContext, ActivityAction } from '../../app/config/model';
+import type { ActionContext, ActivityAction } from '../../config/model';
 import { argbToCss } from '../../theme/colour';
 import { MaterialIcon } from '../../theme/icons';
 import { useThemeConfig } from '../../theme/ThemeScope';

@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import { useCallback } from 'react';
-import type { ActivityConfig } from '../../app/config/model';
+import type { ActivityConfig } from '../../config/model';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { OpenSearchEvent } from '../search/SearchBarModel';

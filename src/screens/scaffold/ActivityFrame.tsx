@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/config/context';
-import { themeOf } from '../../app/config/lookups';
-import type { ActivityConfig } from '../../app/config/model';
-import { useNavigator } from '../../app/root/contexts';
-import type { RouteEntry } from '../../app/root/navigator';
+import { useAppConfig } from '../../config/appConfigContext';
+import { themeOf } from '../../config/lookups';
+import type { ActivityConfig } from '../../config/model';
+import { useNavigator } from '../navigation/navigatorContext';
+import type { RouteEntry } from '../navigation/navigator';
 import { argbToCss } from '../../theme/colour';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';

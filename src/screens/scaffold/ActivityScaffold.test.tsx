@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AboutAction, SearchAction } from '../../app/config/actions';
-import { about, dashboard, pageA } from '../../app/config/generated/activities';
-import type { ActionContext, ActivityAction, CustomPageActivity } from '../../app/config/model';
-import { BannerAdConfig } from '../../ads/placements';
-import type { AppServices } from '../../app/services';
+import { AboutAction, SearchAction } from '../../config/actions';
+import { about, dashboard, pageA } from '../../../apps/brindlewick/config/activities';
+import type { ActionContext, ActivityAction, CustomPageActivity } from '../../config/model';
+import { BannerAdConfig } from '../../config/placements';
+import type { AppInstances } from '../../ads/appInstances';
 import { ActivityScaffold } from './ActivityScaffold';
-import { renderScreen } from './screenTestHarness';
+import { renderScreen } from '../../../tests/support/render';
 
 afterEach(cleanup);
 
@@ -144,8 +144,8 @@ describe('ActivityScaffold content layer', () => {
 });
 
 describe('ActivityScaffold banner slot', () => {
-  const withBanner = (services: AppServices) =>
-    services.bannerManager.registerPlacements([new BannerAdConfig('ca-app-pub-1/1')]);
+  const withBanner = (instances: AppInstances) =>
+    instances.bannerManager.registerPlacements([new BannerAdConfig('ca-app-pub-1/1')]);
 
   it('holds the banner under its thin top line when the activity takes one', () => {
     renderScreen(<ActivityScaffold activity={page()}>body</ActivityScaffold>, {

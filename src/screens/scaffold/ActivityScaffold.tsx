@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../app/config/model';
+import type { ActivityConfig } from '../../config/model';
 import { ResultsState } from '../search/SearchQueryModel';
 import { SearchResults } from '../search/SearchResults';
 import { SearchQueryModelProvider, useSearchQueryState } from '../search/searchScope';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { ActivityConfig } from '../../app/config/model';
-import { useServices } from '../../app/root/contexts';
+import type { ActivityConfig } from '../../config/model';
+import { useAppInstances } from '../../ads/appInstancesContext';
 
 /**
  * The bottom slot: the activity's banner above the safe area, under a thin black line. Without
@@ -8,7 +8,7 @@ import { useServices } from '../../app/root/contexts';
  * activity, so it keeps its ad while the screen re-renders.
  */
 export function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  const { bannerManager } = useServices();
+  const { bannerManager } = useAppInstances();
   const banner = useMemo(() => bannerManager.bannerViewFor(activity), [bannerManager, activity]);
   if (!banner) return null;
   return (

@@ -1,4 +1,4 @@
-import type { ActivityAction, ActivityConfig } from '../../app/config/model';
+import type { ActivityAction, ActivityConfig } from '../../config/model';
 import { alphaOf } from '../../theme/colour';
 import type { Colour, ThemeConfig } from '../../theme/types';
 

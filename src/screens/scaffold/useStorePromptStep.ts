@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StorePromptHolder } from '../../app/root/storePrompt';
+import { StorePromptHolder } from '../../config/storePrompt';
 
 /**
  * After the frame after every render, obtains the process-wide store-prompt holder (creating it

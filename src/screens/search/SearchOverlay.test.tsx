@@ -14,8 +14,8 @@ import {
   useSearchBarModel,
   useSearchQueryModel,
 } from './searchScope';
-import { searchTestBed } from './searchTestBed';
-import { configWith, pageWith } from './testActivities';
+import { searchTestBed } from '../../../tests/support/searchBed';
+import { configWith, pageWith } from '../../../tests/support/activities';
 
 const owl = pageWith('Owls at Dusk', ['owl', 'dusk']);
 const lark = pageWith('Larks', ['lark']);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBackGuard } from '../../app/root/backGuards';
+import { useBackGuard } from '../navigation/backGuards';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { CloseSearchEvent, SearchClosedState, SearchOpenState } from './SearchBarModel';

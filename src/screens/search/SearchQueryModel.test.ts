@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NoQueryState, ResultsState, SearchQueryModel } from './SearchQueryModel';
-import { configWith, pageWith } from './testActivities';
+import { configWith, pageWith } from '../../../tests/support/activities';
 
 describe('SearchQueryModel', () => {
   const owl = pageWith('Owl', ['owl']);

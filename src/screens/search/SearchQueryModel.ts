@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppConfig } from '../../app/config/model';
+import type { ActivityConfig, AppConfig } from '../../config/model';
 import { searchActivities } from './searchActivities';
 import { StateStore } from './stateHolder';
 

@@ -4,8 +4,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type PointerEvent } from 'react';
-import type { ActivityConfig } from '../../app/config/model';
-import { useNavigator, useServices } from '../../app/root/contexts';
+import type { ActivityConfig } from '../../config/model';
+import { useNavigator } from '../navigation/navigatorContext';
+import { useAppInstances } from '../../ads/appInstancesContext';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
 import { ResultsState } from './SearchQueryModel';
 import { useSearchQueryState } from './searchScope';
@@ -31,7 +32,7 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
   if (state instanceof ResultsState && state.activities !== kept) setKept(state.activities);
   const activities = state instanceof ResultsState ? state.activities : kept;
 
-  const services = useServices();
+  const instances = useAppInstances();
   const navigator = useNavigator();
   const theme = useThemeConfig();
   const iosTheme = useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
@@ -79,7 +80,7 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
                 <li key={`${index}:${activity.route}`} {...{ [ROW]: '' }}>
                   <ListItemButton
                     sx={variant === 'dashboard' ? { height: DASHBOARD_ROW_HEIGHT } : undefined}
-                    onClick={() => services.registry.openActivity(navigator, activity)}
+                    onClick={() => instances.registry.openActivity(navigator, activity)}
                   >
                     <ListItemText primary={activity.title} />
                   </ListItemButton>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { searchActivities } from './searchActivities';
-import { configWith, pageWith } from './testActivities';
+import { configWith, pageWith } from '../../../tests/support/activities';
 
 const titles = (list: readonly { title: string }[]) => list.map((a) => a.title);
 

@@ -1,5 +1,5 @@
-import { ActivitySet } from '../../app/config/lookups';
-import type { ActivityConfig, ActivityEntry, AppConfig } from '../../app/config/model';
+import { ActivitySet } from '../../config/lookups';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../../config/model';
 import { KeywordMatcher } from './keywordMatcher';
 
 interface KeywordIndex {

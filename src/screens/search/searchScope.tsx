@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/config/context';
+import { useAppConfig } from '../../config/appConfigContext';
 import { createHolderScope, useHolderState } from './holderScope';
 import { SearchBarModel, type SearchBarState } from './SearchBarModel';
 import { SearchQueryModel, type SearchQueryState } from './SearchQueryModel';

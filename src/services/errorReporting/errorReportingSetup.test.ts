@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../config/model';
 import { FakeErrorReporting } from '../../platform/errorReporting/fake';
 import {
   beforeSend,

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../config/model';
 import type {
   ErrorReport,
   ErrorReportHint,

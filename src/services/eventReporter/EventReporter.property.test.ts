@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { FakeHttpOutcome } from '../../platform/http/fake';
 import { PING_INTERVAL_MS } from './EventReporter';
-import { reporterTestbed } from './testbed';
+import { reporterTestbed } from '../../../tests/support/reporter';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const MAX_DELAY_MS = 10_000;

@@ -2,7 +2,12 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PING_INTERVAL_MS } from './EventReporter';
 import { MAX_PING_REPLY_BYTES } from './pingReply';
-import { jsonReply, queryOf, reporterTestbed, TEST_REPORTING_SERVER } from './testbed';
+import {
+  jsonReply,
+  queryOf,
+  reporterTestbed,
+  TEST_REPORTING_SERVER,
+} from '../../../tests/support/reporter';
 
 const T0 = 1_700_000_000_000;
 const UUID = TEST_REPORTING_SERVER.appUuid;
@@ -37,7 +42,6 @@ describe('ping requests', () => {
     const url = `https://reports.example.com/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=${T0}`;
     expect(bed.http.urls()).toEqual([url]);
     expect(bed.log.lines).toContain(`Ping url -> ${url}`);
-    expect(bed.services.eventReporterOrUndefined).toBe(bed.reporter);
   });
 
   it('marks the launch, a return from the background and a timer ping apart', async () => {

@@ -1,5 +1,4 @@
-import type { AppServices } from '../../app/services';
-import type { ReportingServerConfig } from '../../app/config/model';
+import type { ReportingServerConfig } from '../../config/model';
 import { base64UrlEncode } from '../../platform/crypto/base64Url';
 import type { HttpClient } from '../../platform/http/definitions';
 import type { AppLifecycleState } from '../../platform/lifecycle/definitions';
@@ -185,17 +184,15 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Creates the process-wide reporter, stores it in `services` and starts its first ping, which
- * nobody waits for.
+ * Creates the process-wide reporter and starts its first ping, which nobody waits for; start-up
+ * keeps the reporter with the other process-wide instances.
  */
 export function createEventReporter(
-  services: Pick<AppServices, 'eventReporterOrUndefined'>,
   platform: ReporterPlatform,
   interstitialManager: InterstitialInterval | undefined,
   config: ReportingServerConfig,
 ): EventReporter {
   const reporter = new EventReporter({ platform, interstitialManager, config });
-  services.eventReporterOrUndefined = reporter;
   void reporter.ping();
   return reporter;
 }

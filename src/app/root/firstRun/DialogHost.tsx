@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useNavigator } from '../contexts';
+import { useNavigator } from '../../../screens/navigation/navigatorContext';
 import { NoticeDialog } from './NoticeDialog';
 import { noticeDialogsOf } from './noticeDialogs';
 

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { argbToCss } from '../../../theme/colour';
 import { useThemeConfig } from '../../../theme/ThemeScope';
-import type { NoticeRecord } from '../../config/model';
+import type { NoticeRecord } from '../../../config/model';
 
 /**
  * A first-run notice as a modal dialog. It has no close handler, so neither a tap beside it

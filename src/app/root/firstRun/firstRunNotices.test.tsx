@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fake';
 import { themeFromPalette } from '../../../theme/palette';
 import { ThemeScope } from '../../../theme/ThemeScope';
-import type { AppConfig, NoticeRecord } from '../../config/model';
-import { NavigatorContext } from '../contexts';
-import { AppNavigator, type NavigatorKey } from '../navigator';
+import type { AppConfig, NoticeRecord } from '../../../config/model';
+import { NavigatorContext } from '../../../screens/navigation/navigatorContext';
+import { AppNavigator, type NavigatorKey } from '../../../screens/navigation/navigator';
 import { DialogHost } from './DialogHost';
 import {
   checkLaunchNotice,

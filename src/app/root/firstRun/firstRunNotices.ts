@@ -1,8 +1,8 @@
 import type { PreferenceStore } from '../../../platform/preferences/definitions';
 import type { Platform } from '../../../platform/platform';
-import type { AppConfig, NoticeRecord } from '../../config/model';
-import { debugPrint } from '../../debugPrint';
-import type { AppNavigator, NavigatorKey } from '../navigator';
+import type { AppConfig, NoticeRecord } from '../../../config/model';
+import { debugPrint } from '../../startup/debugPrint';
+import type { AppNavigator, NavigatorKey } from '../../../screens/navigation/navigator';
 import { noticeDialogsOf } from './noticeDialogs';
 
 export const LICENSE_AGREEMENT_ACCEPTED = 'licenseAgreementAccepted';

@@ -1,5 +1,5 @@
-import type { NoticeRecord } from '../../config/model';
-import type { AppNavigator, RouteEntry } from '../navigator';
+import type { NoticeRecord } from '../../../config/model';
+import type { AppNavigator, RouteEntry } from '../../../screens/navigation/navigator';
 
 /** How a notice dialog ended: by its button, or taken off the stack (a back press). */
 export type NoticeOutcome = 'confirmed' | 'dismissed';

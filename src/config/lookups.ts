@@ -1,0 +1,174 @@
+import type {
+  ActivityConfig,
+  ActivityEntry,
+  AppConfig,
+  DashboardCard,
+  DashboardLink,
+  GeneratedApp,
+} from './model';
+import type { ThemeConfig } from '../theme/types';
+
+/*
+ * Activity equality. Two activities are equal when they are of the same kind and every configured
+ * member is equal; a dashboard's `cachedCards` takes no part. Members are compared structurally
+ * through a stable key: plain data (texts, numbers, lists, records such as themes and icons) by
+ * value with record members in name order, functions not at all. An action is therefore its kind,
+ * icon and label, which is what identifies it; its handler is behaviour, not configuration.
+ */
+
+function stableText(value: unknown): string {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'undefined';
+  if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
+  const source = value as Record<string, unknown>;
+  const names = Object.keys(source)
+    .filter((name) => source[name] !== undefined && typeof source[name] !== 'function')
+    .sort();
+  return `{${names.map((name) => `${JSON.stringify(name)}:${stableText(source[name])}`).join(',')}}`;
+}
+
+// Activities are immutable apart from `cachedCards`, which the key leaves out, so a key once
+// computed stays right for the life of the object.
+const keys = new WeakMap<ActivityConfig, string>();
+
+/** A text that two activities share exactly when they are equal; use it as a map or set key. */
+export function activityKey(activity: ActivityConfig): string {
+  let key = keys.get(activity);
+  if (key === undefined) {
+    const { cachedCards: _ignored, ...members } = activity as ActivityConfig & {
+      cachedCards?: unknown;
+    };
+    key = stableText(members);
+    keys.set(activity, key);
+  }
+  return key;
+}
+
+export function activityEquals(a: ActivityConfig, b: ActivityConfig): boolean {
+  return a === b || activityKey(a) === activityKey(b);
+}
+
+/** An insertion-ordered set of activities that holds one of each group of equal activities. */
+export class ActivitySet {
+  private readonly byKey = new Map<string, ActivityConfig>();
+
+  /** Adds `activity` unless an equal one is present, which keeps its place. */
+  add(activity: ActivityConfig): this {
+    const key = activityKey(activity);
+    if (!this.byKey.has(key)) this.byKey.set(key, activity);
+    return this;
+  }
+
+  has(activity: ActivityConfig): boolean {
+    return this.byKey.has(activityKey(activity));
+  }
+
+  get size(): number {
+    return this.byKey.size;
+  }
+
+  values(): ActivityConfig[] {
+    return [...this.byKey.values()];
+  }
+}
+
+/** The first entry whose activity has `route`, or undefined. */
+export function entryForRoute(config: AppConfig, route: string): ActivityEntry | undefined {
+  return config.activities.find((entry) => entry.activity.route === route);
+}
+
+/** The first entry whose activity has `route`; throws an Error "No element" when there is none. */
+export function findActivityEntry(config: AppConfig, route: string): ActivityEntry {
+  const entry = entryForRoute(config, route);
+  if (!entry) throw new Error('No element');
+  return entry;
+}
+
+/**
+ * The activity that `entry`'s screen is built with: the activity of the configuration's first
+ * entry with the same route, or the entry's own when the configuration has none. Routes are
+ * unique, so the found activity is of the entry's kind.
+ */
+export function screenActivityFor<E extends ActivityEntry>(
+  config: AppConfig,
+  entry: E,
+): E['activity'] {
+  const found = entryForRoute(config, entry.activity.route);
+  return (found ?? entry).activity as E['activity'];
+}
+
+/**
+ * The card a dashboard link names, or undefined when the owner has no card under its key.
+ * Throws an Error "No element" when no activity has the link's owner route: a broken configuration.
+ */
+export function resolveLink(config: AppConfig, link: DashboardLink): DashboardCard | undefined {
+  return findActivityEntry(config, link.ownerRoute).cards.get(link.cardKey);
+}
+
+/** The activity's own theme, else the app theme. */
+export function themeOf(config: AppConfig, activity: ActivityConfig): ThemeConfig {
+  return activity.theme ?? config.theme;
+}
+
+export type AdForm = 'banner' | 'interstitial' | 'native';
+
+/**
+ * Whether the activity's list for the ad form contains `kind`. A banner also needs `showBanner`,
+ * which the banner slot checks on its own.
+ */
+export function accepts(activity: ActivityConfig, form: AdForm, kind: string): boolean {
+  switch (form) {
+    case 'banner':
+      return activity.bannerKinds.includes(kind);
+    case 'interstitial':
+      return activity.interstitialKinds.includes(kind);
+    case 'native':
+      return activity.nativeAds?.kinds.includes(kind) ?? false;
+  }
+}
+
+/**
+ * The app's configuration from its generated values, read in start-up order. Whatever a generated
+ * accessor throws (an unknown font family, say) propagates: the app cannot start without it.
+ */
+export function assembleAppConfig(generated: GeneratedApp): AppConfig {
+  const activities = generated.activities();
+  const theme = generated.appTheme();
+  const bannerAds = generated.bannerAds();
+  const interstitialAds = generated.interstitialAds();
+  const drawer = generated.drawer();
+  const nativeAds = generated.nativeAds();
+  const splash = generated.splash();
+  const reportingServer = generated.reportingServer();
+  const identity = generated.identity();
+  const storePrompt = {
+    enabled: false,
+    minLaunches: 0,
+    minDays: 0,
+    androidAppId: identity.appId,
+    iosStoreId: '',
+  };
+  return Object.freeze({
+    title: identity.title,
+    appVersion: identity.appVersion,
+    versionCode: identity.versionCode,
+    appId: identity.appId,
+    builderVersion: identity.builderVersion,
+    activities,
+    theme,
+    drawer,
+    interstitialAds,
+    bannerAds,
+    nativeAds,
+    interstitialIntervalMs: identity.interstitialIntervalMs,
+    ...(splash ? { splash } : {}),
+    homeRoute: identity.homeRoute,
+    reportingServer,
+    ...(identity.analyticsUserId === undefined
+      ? {}
+      : { analyticsUserId: identity.analyticsUserId }),
+    storePrompt,
+    errorReporting: identity.errorReporting,
+    ...(identity.launchNotice ? { launchNotice: identity.launchNotice } : {}),
+    ...(identity.licenseAgreement ? { licenseAgreement: identity.licenseAgreement } : {}),
+  });
+}

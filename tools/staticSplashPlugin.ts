@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { runnerImport, type Plugin } from 'vite';
+import type { GeneratedApp } from '../src/config/model';
+import { appAliases, type AppFolder } from './appFolder';
+import type {
+  startBundleAfterFirstPaint as StartBundleAfterFirstPaint,
+  staticSplashTags as StaticSplashTags,
+} from '../src/app/splash/staticSplash';
+
+/**
+ * Puts the app's splash into index.html, as a native launch screen would be, so it is on screen
+ * at the first paint. The splash comes from the app's generated configuration (`app.configEntry`);
+ * an app without a splash gets nothing. In a build, the bundle starts after the first frame, so
+ * that frame is the splash. Runs after the build's own HTML processing, so the asset paths stay
+ * relative to the page.
+ */
+export function staticSplash(app: AppFolder): Plugin {
+  const splashDir = path.resolve(import.meta.dirname, '../src/app/splash');
+  let root = process.cwd();
+  return {
+    name: 'velmora-static-splash',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const inline = {
+          configFile: false as const,
+          root,
+          logLevel: 'silent' as const,
+          resolve: { alias: appAliases(app) },
+        };
+        const [{ module: generated }, { module: tags }] = await Promise.all([
+          runnerImport<{ default: GeneratedApp }>(app.configEntry, inline),
+          runnerImport<{
+            staticSplashTags: typeof StaticSplashTags;
+            startBundleAfterFirstPaint: typeof StartBundleAfterFirstPaint;
+          }>(path.join(splashDir, 'staticSplash.ts'), inline),
+        ]);
+        const splash = generated.default.splash();
+        if (!splash) return html;
+        const css = readFileSync(path.join(splashDir, 'splash.css'), 'utf8');
+        return {
+          html: context.server ? html : tags.startBundleAfterFirstPaint(html),
+          tags: tags.staticSplashTags(splash, css),
+        };
+      },
+    },
+  };
+}
