@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake';
+import { createFakePlatform } from '../../tests/support/fakePlatform';
 import { ANALYTICS_ENABLED_KEY, AnalyticsHook } from './analyticsHook';
 import { flushPromises } from '../../tests/support/ads';
 

@@ -1,6 +1,12 @@
 import type { ActivityConfig } from '../config/model';
-import type { AppNavigator } from '../screens/navigation/navigator';
 import type { PermissionPort } from '../platform/permissions/definitions';
+
+/** What opening an activity needs of the navigator. */
+export interface ActivityNavigator {
+  pushNamed(route: string): void;
+  /** Removes the top route (the drawer, when a drawer row opens an activity). */
+  pop(): boolean;
+}
 
 /**
  * A member of the registry. `offerNavigation` answers true when the hook takes the navigation
@@ -59,15 +65,12 @@ export class AdRegistry {
    * Starts the navigation to the activity's route and returns before it happens. A failing
    * navigation surfaces as an unhandled rejection, which error reporting captures.
    */
-  openActivity(navigator: Pick<AppNavigator, 'pushNamed'>, activity: ActivityConfig): void {
+  openActivity(navigator: Pick<ActivityNavigator, 'pushNamed'>, activity: ActivityConfig): void {
     void this.guardNavigation(activity, () => navigator.pushNamed(activity.route));
   }
 
   /** Closes the drawer (the top route), then opens the activity. */
-  openActivityFromDrawer(
-    navigator: Pick<AppNavigator, 'pushNamed' | 'pop'>,
-    activity: ActivityConfig,
-  ): void {
+  openActivityFromDrawer(navigator: ActivityNavigator, activity: ActivityConfig): void {
     navigator.pop();
     this.openActivity(navigator, activity);
   }

@@ -1,6 +1,6 @@
 import type { CustomPageActivity, DashboardActivity } from '../../src/config/model';
 import { NotInitializedError } from '../../src/ads/appInstances';
-import { createFakePlatform } from '../../src/platform/fake';
+import { createFakePlatform } from './fakePlatform';
 import { InterstitialAdManager } from '../../src/ads/interstitial/InterstitialAdManager';
 import { InterstitialAdConfig } from '../../src/config/placements';
 import { AdRegistry } from '../../src/ads/registry';

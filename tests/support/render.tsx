@@ -14,7 +14,7 @@ import { AppInstancesContext } from '../../src/ads/appInstancesContext';
 import { AppNavigator } from '../../src/screens/navigation/navigator';
 import { RouteScopeContext } from '../../src/screens/navigation/routeScope';
 import { createAppInstances, type AppInstances } from '../../src/ads/appInstances';
-import { createFakePlatform, type FakePlatform } from '../../src/platform/fake';
+import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { ThemeScope } from '../../src/theme/ThemeScope';
 
 export interface ScreenTestOptions {

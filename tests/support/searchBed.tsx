@@ -9,7 +9,7 @@ import { NavigatorContext } from '../../src/screens/navigation/navigatorContext'
 import { AppInstancesContext } from '../../src/ads/appInstancesContext';
 import { AppNavigator } from '../../src/screens/navigation/navigator';
 import { createAppInstances } from '../../src/ads/appInstances';
-import { createFakePlatform } from '../../src/platform/fake';
+import { createFakePlatform } from './fakePlatform';
 import { themeFromPalette } from '../../src/theme/palette';
 import { ThemeScope } from '../../src/theme/ThemeScope';
 import type { ColorPalette } from '../../src/theme/types';

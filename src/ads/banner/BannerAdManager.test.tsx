@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { about } from '../../../apps/brindlewick/config/activities';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform } from '../../../tests/support/fakePlatform';
 import { BannerAdConfig } from '../../config/placements';
 import { AdRegistry } from '../registry';
 import { pageActivity } from '../../../tests/support/ads';

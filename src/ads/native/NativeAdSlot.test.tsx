@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformContext } from '../../platform/platformContext';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../tests/support/fakePlatform';
 import { themeFromPalette } from '../../theme/palette';
 import { ThemeScope } from '../../theme/ThemeScope';
 import type { ColorPalette } from '../../theme/types';

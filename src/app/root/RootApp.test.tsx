@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform } from '../../../tests/support/fakePlatform';
 import { brindlewick } from '../../../apps/brindlewick/config';
 import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig } from '../../config/model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsHook } from '../../ads/analyticsHook';
 import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../../config/placements';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../tests/support/fakePlatform';
 import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig, GeneratedApp } from '../../config/model';
 import generated from '../../../apps/brindlewick/config';

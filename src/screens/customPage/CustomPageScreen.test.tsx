@@ -6,7 +6,7 @@ import { PAGE_A_ROUTE, PAGE_B_ROUTE, htmlPathOf } from '../../../apps/brindlewic
 import { assembleAppConfig } from '../../config/lookups';
 import { RootApp } from '../../app/root/RootApp';
 import { createAppInstances } from '../../ads/appInstances';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform } from '../../../tests/support/fakePlatform';
 import { ERROR_PAGE_ASSET } from './pageConstants';
 
 afterEach(cleanup);

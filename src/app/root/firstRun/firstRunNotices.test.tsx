@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../../../platform/fake';
+import { createFakePlatform } from '../../../../tests/support/fakePlatform';
 import { themeFromPalette } from '../../../theme/palette';
 import { ThemeScope } from '../../../theme/ThemeScope';
 import type { AppConfig, NoticeRecord } from '../../../config/model';
