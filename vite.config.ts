@@ -4,6 +4,7 @@ import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { appAliases, appFolder } from './tools/appFolder';
 import { staticSplash } from './tools/staticSplashPlugin';
+import { consentDebugPlugin } from './tools/consentDebugDefine';
 
 // One build-time entry selects the app: VELMORA_APP names a folder holding the app's generated
 // configuration (config/index.ts) and its assets (public/); unset, the app is Brindlewick.
@@ -32,6 +33,8 @@ export default defineConfig({
     runtimeAssetsPlugin(),
     // The splash of the app being built, painted by index.html itself before the bundle runs.
     staticSplash(app),
+    // The consent service's test mode, in development builds only.
+    consentDebugPlugin(),
   ],
   resolve: { alias: appAliases(app) },
   build: { outDir, emptyOutDir: true, target: 'es2022' },

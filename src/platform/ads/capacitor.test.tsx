@@ -17,6 +17,18 @@ function mockPlugin() {
     removeBanner: vi.fn(async () => undefined),
     prepareInterstitial: vi.fn(async (options: { adId: string }) => ({ adUnitId: options.adId })),
     showInterstitial: vi.fn(async () => undefined),
+    requestConsentInfo: vi.fn(async (_options?: unknown): Promise<unknown> => ({
+      status: 'OBTAINED',
+      isConsentFormAvailable: true,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    })),
+    showConsentForm: vi.fn(async (): Promise<unknown> => ({
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    })),
+    showPrivacyOptionsForm: vi.fn(async () => undefined),
     addListener: vi.fn(async (event: string, listener: (data: unknown) => void) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return { remove: async () => undefined };
@@ -130,5 +142,68 @@ describe('createCapacitorAds', () => {
     const { BannerView } = ads;
     render(<BannerView ad={ad} />);
     expect(plugin.showBanner).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a regulated user who answered',
+      {
+        status: 'OBTAINED',
+        isConsentFormAvailable: true,
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'REQUIRED',
+      },
+      {
+        status: 'obtained',
+        formAvailable: true,
+        canRequestAds: true,
+        privacyOptionsRequired: true,
+      },
+    ],
+    [
+      'a user still to be asked',
+      {
+        status: 'REQUIRED',
+        isConsentFormAvailable: true,
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: 'UNKNOWN',
+      },
+      {
+        status: 'required',
+        formAvailable: true,
+        canRequestAds: false,
+        privacyOptionsRequired: false,
+      },
+    ],
+    [
+      'an answer it cannot read',
+      undefined,
+      {
+        status: 'unknown',
+        formAvailable: false,
+        canRequestAds: false,
+        privacyOptionsRequired: false,
+      },
+    ],
+  ])('tells the consent standing of %s in its own words', async (_, answer, info) => {
+    const { plugin, bridge } = mockPlugin();
+    plugin.requestConsentInfo.mockResolvedValueOnce(answer);
+    await expect(createCapacitorAds(bridge, undefined).requestConsentInfo()).resolves.toEqual(info);
+    expect(plugin.requestConsentInfo).toHaveBeenCalledWith({});
+  });
+
+  it("asks with a development build's debug geography, also after the privacy options form", async () => {
+    const { plugin, bridge } = mockPlugin();
+    const ads = createCapacitorAds(bridge, {
+      geography: 'EEA',
+      testDeviceIds: ['33BE2250B43518CC'],
+    });
+    await ads.requestConsentInfo();
+    await expect(ads.showPrivacyOptionsForm()).resolves.toMatchObject({ status: 'obtained' });
+    expect(plugin.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(plugin.requestConsentInfo.mock.calls).toEqual([
+      [{ debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CC'] }],
+      [{ debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CC'] }],
+    ]);
   });
 });

@@ -1,10 +1,13 @@
 import {
   AdMob,
+  AdmobConsentDebugGeography,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
   type AdMobPlugin,
+  type AdmobConsentInfo,
+  type AdmobConsentRequestOptions,
 } from '@capacitor-community/admob';
 import { useLayoutEffect, useRef } from 'react';
 import type {
@@ -13,10 +16,13 @@ import type {
   AdSize,
   BannerAd,
   BannerAdRequest,
+  ConsentInfo,
+  ConsentStatus,
   FullScreenCallbacks,
   InterstitialAd,
   ResponseInfo,
 } from './definitions';
+import { consentDebugSettings, type ConsentDebugSettings } from './consentDebug';
 
 /** The part of the AdMob plugin this port drives. */
 export type AdMobBridge = Pick<
@@ -27,7 +33,45 @@ export type AdMobBridge = Pick<
   | 'prepareInterstitial'
   | 'showInterstitial'
   | 'addListener'
+  | 'requestConsentInfo'
+  | 'showConsentForm'
+  | 'showPrivacyOptionsForm'
 >;
+
+const CONSENT_STATUSES: Record<string, ConsentStatus> = {
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
+  OBTAINED: 'obtained',
+};
+
+/**
+ * The plugin's consent information in the port's words. The plugin does not pass on what the
+ * user chose (the service says "obtained" after either answer), so the choice stays absent.
+ */
+function consentInfoFrom(info: Partial<AdmobConsentInfo> | undefined): ConsentInfo {
+  return {
+    status: CONSENT_STATUSES[String(info?.status)] ?? 'unknown',
+    formAvailable: info?.isConsentFormAvailable === true,
+    canRequestAds: info?.canRequestAds === true,
+    privacyOptionsRequired: info?.privacyOptionsRequirementStatus === 'REQUIRED',
+  };
+}
+
+const DEBUG_GEOGRAPHIES: Record<ConsentDebugSettings['geography'], AdmobConsentDebugGeography> = {
+  EEA: AdmobConsentDebugGeography.EEA,
+  US: AdmobConsentDebugGeography.US,
+  OTHER: AdmobConsentDebugGeography.OTHER,
+};
+
+function consentRequestOptions(
+  debug: ConsentDebugSettings | undefined,
+): AdmobConsentRequestOptions {
+  if (!debug) return {};
+  return {
+    debugGeography: DEBUG_GEOGRAPHIES[debug.geography],
+    testDeviceIdentifiers: [...debug.testDeviceIds],
+  };
+}
 
 function responseFrom(networkName: string): ResponseInfo {
   return { mediationAdapterClassName: networkName === '' ? null : networkName };
@@ -180,8 +224,16 @@ class FullScreenSlot {
   }
 }
 
-/** The ads port inside the native shells, over the AdMob plugin. */
-export function createCapacitorAds(plugin: AdMobBridge = AdMob): AdsPort {
+/**
+ * The ads port inside the native shells, over the AdMob plugin and its User Messaging Platform.
+ * `debug` is the consent service's test mode, present only in development builds.
+ */
+export function createCapacitorAds(
+  plugin: AdMobBridge = AdMob,
+  debug: ConsentDebugSettings | undefined = consentDebugSettings,
+): AdsPort {
+  const requestConsentInfo = async () =>
+    consentInfoFrom(await plugin.requestConsentInfo(consentRequestOptions(debug)));
   const banners = new NativeBannerSlot(plugin);
   const screen = new FullScreenSlot(plugin);
 
@@ -197,6 +249,15 @@ export function createCapacitorAds(plugin: AdMobBridge = AdMob): AdsPort {
   }
 
   return {
+    requestConsentInfo,
+    async showConsentForm() {
+      return consentInfoFrom(await plugin.showConsentForm());
+    },
+    // The plugin answers the privacy options form with nothing: the standing is asked for anew.
+    async showPrivacyOptionsForm() {
+      await plugin.showPrivacyOptionsForm();
+      return requestConsentInfo();
+    },
     async initialize() {
       await plugin.initialize();
       // The plugin does not pass the adapters' status on.

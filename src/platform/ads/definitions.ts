@@ -74,8 +74,39 @@ export interface InterstitialAd {
   toString(): string;
 }
 
-/** The mobile ads SDK. */
+/** Where the user stands with the consent service: asked and answered, still to ask, or exempt. */
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+/** What the user chose on the consent form. */
+export type ConsentChoice = 'consented' | 'declined';
+
+/** The consent service's answer. */
+export interface ConsentInfo {
+  readonly status: ConsentStatus;
+  /** A consent form can be put on screen. */
+  readonly formAvailable: boolean;
+  /** The app may request ads: consent is not needed, or the user has answered. */
+  readonly canRequestAds: boolean;
+  /** The app must offer a way back to the privacy options form. */
+  readonly privacyOptionsRequired: boolean;
+  /** The user's last choice, where the platform tells it; absent where it does not. */
+  readonly choice?: ConsentChoice;
+}
+
+/** The mobile ads SDK with its consent service. */
 export interface AdsPort {
+  /**
+   * Asks the consent service where the user stands (the SDK's consent information update). May
+   * take long, fail or never settle.
+   */
+  requestConsentInfo(): Promise<ConsentInfo>;
+  /** Puts the consent form on screen; resolves with the new standing once the user has answered. */
+  showConsentForm(): Promise<ConsentInfo>;
+  /**
+   * Puts the privacy options form on screen, where the user can change the earlier answer;
+   * resolves with the new standing once the form is closed.
+   */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
   /** Starts the SDK; resolves with the adapters' status. May take long or never settle. */
   initialize(): Promise<InitializationStatus>;
   /** A new banner ad, not yet loading. */

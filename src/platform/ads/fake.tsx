@@ -4,6 +4,7 @@ import type {
   AdSize,
   BannerAd,
   BannerAdRequest,
+  ConsentInfo,
   FullScreenCallbacks,
   InitializationStatus,
   InterstitialAd,
@@ -99,8 +100,37 @@ export class FakeInterstitialLoad {
   }
 }
 
+/** The standing of a user where no consent is needed. */
+export const CONSENT_NOT_REQUIRED: ConsentInfo = {
+  status: 'notRequired',
+  formAvailable: false,
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+
+/** One consent or privacy options form on screen; the test answers it (or never does). */
+export class FakeConsentForm {
+  constructor(
+    readonly kind: 'consent' | 'privacyOptions',
+    private readonly settle: { resolve: (info: ConsentInfo) => void; reject: (e: Error) => void },
+  ) {}
+
+  answer(info: ConsentInfo): void {
+    this.settle.resolve(info);
+  }
+
+  fail(error: Error = new Error('form failed')): void {
+    this.settle.reject(error);
+  }
+}
+
 /** The mobile ads SDK for tests: records every call; the test answers loads and fires callbacks. */
 export class FakeAds implements AdsPort {
+  consentRequests = 0;
+  /** What `requestConsentInfo` answers: the standing, an error to reject with, or never. */
+  consentAnswer: ConsentInfo | Error | 'hang' = CONSENT_NOT_REQUIRED;
+  /** The forms put on screen, oldest first. */
+  readonly forms: FakeConsentForm[] = [];
   initializeCalls = 0;
   /** What `initialize` answers: a status, an error to reject with, or never. */
   initAnswer: InitializationStatus | Error | 'hang' = { adapterStatuses: {} };
@@ -110,6 +140,21 @@ export class FakeAds implements AdsPort {
   readonly loads: FakeInterstitialLoad[] = [];
   /** When set, `loadInterstitial` throws it. */
   throwOnLoad: Error | undefined;
+
+  requestConsentInfo(): Promise<ConsentInfo> {
+    this.consentRequests++;
+    const answer = this.consentAnswer;
+    if (answer === 'hang') return new Promise(() => undefined);
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  }
+
+  showConsentForm(): Promise<ConsentInfo> {
+    return this.putOnScreen('consent');
+  }
+
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    return this.putOnScreen('privacyOptions');
+  }
 
   initialize(): Promise<InitializationStatus> {
     this.initializeCalls++;
@@ -135,6 +180,12 @@ export class FakeAds implements AdsPort {
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     if (this.throwOnLoad) throw this.throwOnLoad;
     this.loads.push(new FakeInterstitialLoad(adUnitId, callback));
+  }
+
+  private putOnScreen(kind: FakeConsentForm['kind']): Promise<ConsentInfo> {
+    return new Promise((resolve, reject) =>
+      this.forms.push(new FakeConsentForm(kind, { resolve, reject })),
+    );
   }
 
   /** The load requests of one ad unit, oldest first. */

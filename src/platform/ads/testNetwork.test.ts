@@ -3,9 +3,10 @@ import { parseTestAdKnobs } from './testNetwork';
 
 describe('parseTestAdKnobs', () => {
   it('reads every step with its behaviour', () => {
-    const { knobs, rejected } = parseTestAdKnobs(
-      'banner:fail,interstitial:delay=2000,native:fail,init:hang,show:fill',
+    const { knobs, consent, rejected } = parseTestAdKnobs(
+      'banner:fail,interstitial:delay=2000,consent:required,native:fail,init:hang,show:fill',
     );
+    expect(consent).toBe('required');
     expect(Object.fromEntries(knobs)).toEqual({
       banner: { kind: 'fail' },
       interstitial: { kind: 'delay', ms: 2000 },
@@ -17,8 +18,18 @@ describe('parseTestAdKnobs', () => {
   });
 
   it('sets aside what it does not know', () => {
-    const { knobs, rejected } = parseTestAdKnobs('banner:explode,video:fail,init,native:delay=x,');
+    const { knobs, consent, rejected } = parseTestAdKnobs(
+      'banner:explode,video:fail,init,native:delay=x,consent:fill,banner:required,',
+    );
     expect(knobs.size).toBe(0);
-    expect(rejected).toEqual(['banner:explode', 'video:fail', 'init', 'native:delay=x']);
+    expect(consent).toBeUndefined();
+    expect(rejected).toEqual([
+      'banner:explode',
+      'video:fail',
+      'init',
+      'native:delay=x',
+      'consent:fill',
+      'banner:required',
+    ]);
   });
 });

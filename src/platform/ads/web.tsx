@@ -12,6 +12,7 @@ import type {
   ResponseInfo,
 } from './definitions';
 import { TEST_ADAPTER_CLASS_NAME, TEST_ADAPTER_DESCRIPTION, TestAdNetwork } from './testNetwork';
+import { createWebConsent } from './webConsent';
 
 const TEST_RESPONSE: ResponseInfo = { mediationAdapterClassName: TEST_ADAPTER_CLASS_NAME };
 const NO_FILL: AdError = { code: 3, message: 'No fill from the test ad network' };
@@ -255,6 +256,7 @@ function drawInterstitial(adUnitId: string, onClose: () => void): HTMLElement {
 /** The ads port of the web target: the test ad network. */
 export function createWebAds(network: TestAdNetwork = TestAdNetwork.forPage(window)): AdsPort {
   return {
+    ...createWebConsent(network),
     initialize() {
       network.record({ format: 'sdk', type: 'initialize' });
       return new Promise<InitializationStatus>((resolve, reject) =>
