@@ -21,6 +21,8 @@ import type {
   NativeAdCard,
 } from './model';
 import { themeFromPalette } from '../theme/palette';
+import brindlewick from '../../apps/brindlewick/config';
+import { NativeAdConfig } from './placements';
 import type { ColorPalette } from '../theme/types';
 
 const palette: ColorPalette = {
@@ -304,5 +306,22 @@ describe('assembleAppConfig', () => {
     });
     expect('splash' in config).toBe(false);
     expect(config.theme).toBe(appTheme);
+  });
+
+  it.each([
+    ['placements, nothing said', true, [new NativeAdConfig('n')], undefined],
+    ['no placements, nothing said', false, [], undefined],
+    ['placements, told not to ask', false, [new NativeAdConfig('n')], false],
+  ])('with %s, asks for consent: %s', (_, asks, nativeAds, askForConsent) => {
+    const identity = { ...brindlewick.identity() };
+    delete (identity as { askForConsent?: boolean }).askForConsent;
+    const config = assembleAppConfig({
+      ...brindlewick,
+      bannerAds: () => [],
+      interstitialAds: () => [],
+      nativeAds: () => nativeAds,
+      identity: () => (askForConsent === undefined ? identity : { ...identity, askForConsent }),
+    });
+    expect(config.askForConsent).toBe(asks);
   });
 });

@@ -160,6 +160,8 @@ export function assembleAppConfig(generated: GeneratedApp): AppConfig {
     bannerAds,
     nativeAds,
     interstitialIntervalMs: identity.interstitialIntervalMs,
+    askForConsent:
+      identity.askForConsent ?? bannerAds.length + interstitialAds.length + nativeAds.length > 0,
     ...(splash ? { splash } : {}),
     homeRoute: identity.homeRoute,
     reportingServer,

@@ -214,6 +214,8 @@ export interface AppConfig {
   readonly bannerAds: readonly BannerAdConfig[];
   readonly nativeAds: readonly NativeAdConfig[];
   readonly interstitialIntervalMs: number;
+  /** Whether the consent step asks the platform's consent service before ads start. */
+  readonly askForConsent: boolean;
   readonly splash?: SplashConfig;
   readonly homeRoute: string;
   readonly reportingServer: ReportingServerConfig;
@@ -245,6 +247,8 @@ export interface GeneratedApp {
     readonly builderVersion: string;
     readonly homeRoute: string;
     readonly interstitialIntervalMs: number;
+    /** Ask for consent before ads start; when absent, on exactly when the app has ad placements. */
+    readonly askForConsent?: boolean;
     readonly analyticsUserId?: string;
     readonly errorReporting: ErrorReportingConfig;
     readonly launchNotice?: NoticeRecord;

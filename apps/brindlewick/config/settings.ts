@@ -17,6 +17,7 @@ export const identity = lazy((): ReturnType<GeneratedApp['identity']> => ({
   builderVersion: '2.0.10',
   homeRoute: DASHBOARD_ROUTE,
   interstitialIntervalMs: 30000,
+  askForConsent: true,
   analyticsUserId: '123',
   errorReporting: {
     buildId: '4821',
