@@ -6,6 +6,7 @@ import type { BannerAdConfig } from '../../config/placements';
 import type { AdRegistry, NavigationHook } from '../registry';
 import { shuffled } from '../shuffle';
 import { BannerBox } from './BannerBox';
+import { ChangeSignal } from '../changeSignal';
 
 export const BANNER_KIND = 'adMobBanner';
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
@@ -15,6 +16,8 @@ export type BannerPlatform = Pick<Platform, 'ads' | 'random' | 'log'>;
 /** Picks and builds the banner at the bottom of activity screens; takes no navigation. */
 export class BannerAdManager implements NavigationHook {
   readonly placements: BannerAdConfig[] = [];
+  /** Told when placements arrive: after consent they may come once screens are already up. */
+  readonly placementsChanged = new ChangeSignal();
 
   constructor(
     private readonly platform: BannerPlatform,
@@ -25,6 +28,7 @@ export class BannerAdManager implements NavigationHook {
   registerPlacements(placements: readonly BannerAdConfig[]): void {
     this.placements.push(...placements);
     this.registry.members.push(this);
+    this.placementsChanged.notify();
   }
 
   offerNavigation(): boolean {

@@ -4,17 +4,21 @@ import type { Platform } from '../../platform/platform';
 import type { NativeAdConfig } from '../../config/placements';
 import { shuffled } from '../shuffle';
 import { NativeAdSlot } from './NativeAdSlot';
+import { ChangeSignal } from '../changeSignal';
 
 export const NATIVE_KIND = 'adMobNative';
 
 /** Picks the placement of each native ad card; not a registry member. */
 export class NativeAdManager {
   readonly placements: NativeAdConfig[] = [];
+  /** Told when placements arrive: after consent they may come once the dashboard is already up. */
+  readonly placementsChanged = new ChangeSignal();
 
   constructor(private readonly platform: Pick<Platform, 'random'>) {}
 
   registerPlacements(placements: readonly NativeAdConfig[]): void {
     this.placements.push(...placements);
+    this.placementsChanged.notify();
   }
 
   /** The slot for a native ad card of the dashboard, or none when it shows no native ads. */

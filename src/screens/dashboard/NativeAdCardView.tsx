@@ -1,4 +1,4 @@
-import { useMemo, useRef, useLayoutEffect } from 'react';
+import { useMemo, useRef, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { NativeAdCard } from '../../config/model';
 import { useAppInstances } from '../../ads/appInstancesContext';
 import { CardFrame } from './CardFrame';
@@ -12,13 +12,20 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   useLayoutEffect(() => {
     latestNotify.current = notify;
   });
-  // Asked once per card: the slot keeps its ad for as long as the card stays.
+  const placements = useSyncExternalStore(
+    nativeManager.placementsChanged.subscribe,
+    () => nativeManager.placements.length,
+  );
+  // Asked once per card, and again when placements arrive after the consent answer: the slot
+  // keeps its ad for as long as the card stays.
   const slot = useMemo(
     () =>
-      nativeManager.nativeAdViewFor(card.owner, () =>
-        latestNotify.current(new RemoveCardNotice(card)),
-      ),
-    [nativeManager, card],
+      placements > 0
+        ? nativeManager.nativeAdViewFor(card.owner, () =>
+            latestNotify.current(new RemoveCardNotice(card)),
+          )
+        : undefined,
+    [nativeManager, card, placements],
   );
   return (
     <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>

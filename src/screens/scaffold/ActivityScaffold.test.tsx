@@ -156,6 +156,13 @@ describe('ActivityScaffold banner slot', () => {
     expect(within(slot).getByTestId('fake-banner')).toBeTruthy();
   });
 
+  it('shows the banner once placements arrive on a screen that is already up', () => {
+    const { instances } = renderScreen(<ActivityScaffold activity={page()}>body</ActivityScaffold>);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    act(() => withBanner(instances));
+    expect(within(screen.getByTestId('banner-slot')).getByTestId('fake-banner')).toBeTruthy();
+  });
+
   it.each([
     ['no placements', page(), () => {}],
     ['the About activity', about(), withBanner],
