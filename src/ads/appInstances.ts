@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/platform';
+import { ConsentStep } from '../services/consent/ConsentStep';
 import type { EventReporter } from '../services/eventReporter/EventReporter';
 import { BannerAdManager } from './banner/BannerAdManager';
 import { NativeAdManager } from './native/NativeAdManager';
@@ -14,15 +15,16 @@ export class NotInitializedError extends Error {
 
 /**
  * The process-wide instances that screens reach: the ad registry (whose members include the
- * interstitial manager that start-up makes), the banner and native managers, and the event
- * reporter. Start-up creates one set; each test can build a fresh one. The registry and the two
- * managers are made on first use; the reporter is handed in by start-up, and reading it before
- * that fails with "No initialized".
+ * interstitial manager that start-up makes), the banner and native managers, the consent step and
+ * the event reporter. Start-up creates one set; each test can build a fresh one. The registry, the
+ * two managers and the consent step are made on first use; the reporter is handed in by start-up,
+ * and reading it before that fails with "No initialized".
  */
 export interface AppInstances {
   readonly registry: AdRegistry;
   readonly bannerManager: BannerAdManager;
   readonly nativeManager: NativeAdManager;
+  readonly consent: ConsentStep;
   /** The process-wide reporter; throws NotInitializedError before start-up has set it. */
   eventReporter(): EventReporter;
   setEventReporter(reporter: EventReporter): void;
@@ -33,6 +35,7 @@ export function createAppInstances(platform: Platform): AppInstances {
   let registry: AdRegistry | undefined;
   let bannerManager: BannerAdManager | undefined;
   let nativeManager: NativeAdManager | undefined;
+  let consent: ConsentStep | undefined;
   let eventReporter: EventReporter | undefined;
   const instances: AppInstances = {
     get registry() {
@@ -43,6 +46,9 @@ export function createAppInstances(platform: Platform): AppInstances {
     },
     get nativeManager() {
       return (nativeManager ??= new NativeAdManager(platform));
+    },
+    get consent() {
+      return (consent ??= new ConsentStep(platform));
     },
     eventReporter() {
       if (!eventReporter) throw new NotInitializedError();

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsHook } from '../../ads/analyticsHook';
 import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../../config/placements';
 import { createFakePlatform, type FakePlatform } from '../../../tests/support/fakePlatform';
+import { flushPromises } from '../../../tests/support/ads';
+import type { ConsentInfo } from '../../platform/ads/definitions';
 import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig, GeneratedApp } from '../../config/model';
 import generated from '../../../apps/brindlewick/config';
@@ -11,7 +13,7 @@ import { initServices, startUp } from './startUp';
 type Placements = Pick<AppConfig, 'bannerAds' | 'interstitialAds' | 'nativeAds'>;
 
 /** Brindlewick's configuration with fresh placements, so no test sees another's ad state. */
-function appWith(placements?: Partial<Placements>): GeneratedApp {
+function appWith(placements?: Partial<Placements>, askForConsent = true): GeneratedApp {
   const bannerAds = placements?.bannerAds ?? [new BannerAdConfig('ca-app-pub-0000000000000000/1')];
   const interstitialAds = placements?.interstitialAds ?? [
     new InterstitialAdConfig('ca-app-pub-0000000000000000/2'),
@@ -22,6 +24,7 @@ function appWith(placements?: Partial<Placements>): GeneratedApp {
     bannerAds: () => bannerAds,
     interstitialAds: () => interstitialAds,
     nativeAds: () => nativeAds,
+    identity: () => ({ ...generated.identity(), askForConsent }),
   };
 }
 
@@ -122,7 +125,7 @@ describe('start-up', () => {
     const config = assembleAppConfig(
       appWith({ bannerAds: [banner], interstitialAds: [interstitial] }),
     );
-    await initServices(config, instances, platform);
+    await initServices(config, instances, platform, () => undefined);
     expect(askedInterstitial).not.toHaveBeenCalled();
     expect(platform.ads.initializeCalls).toBe(1);
   });
@@ -141,5 +144,122 @@ describe('start-up', () => {
     await start(appWith());
     await vi.waitFor(() => expect(platform.errorReporting.captured).toHaveLength(1));
     expect(rootStarts).toHaveLength(1);
+  });
+});
+
+const CONSENT_REQUIRED: ConsentInfo = {
+  status: 'required',
+  formAvailable: true,
+  canRequestAds: false,
+  privacyOptionsRequired: true,
+};
+const answered = (choice: 'consented' | 'declined'): ConsentInfo => ({
+  ...CONSENT_REQUIRED,
+  status: 'obtained',
+  canRequestAds: true,
+  choice,
+});
+
+/** Every ad request the platform has seen: SDK starts, interstitial loads, native placements. */
+function adRequests() {
+  return {
+    starts: platform.ads.initializeCalls,
+    interstitialLoads: platform.ads.loads.length,
+    nativePlacements: instances.nativeManager.placements.length,
+    bannerPlacements: instances.bannerManager.placements.length,
+  };
+}
+const NO_AD_REQUESTS = {
+  starts: 0,
+  interstitialLoads: 0,
+  nativePlacements: 0,
+  bannerPlacements: 0,
+};
+
+describe('start-up with the consent step', () => {
+  it('requests no ad before the answer on the consent form, and starts the root without waiting for it', async () => {
+    platform.ads.consentAnswer = CONSENT_REQUIRED;
+    await start(appWith());
+    expect(platform.ads.forms.map((f) => f.kind)).toEqual(['consent']);
+    expect(adRequests()).toEqual(NO_AD_REQUESTS);
+
+    platform.ads.forms[0].answer(answered('consented'));
+    await vi.waitFor(() => expect(platform.ads.loads).toHaveLength(1));
+    expect(adRequests()).toEqual({
+      starts: 1,
+      interstitialLoads: 1,
+      nativePlacements: 1,
+      bannerPlacements: 1,
+    });
+  });
+
+  it.each([
+    ['consented', 1],
+    ['declined', 0],
+  ] as const)(
+    'on iOS asks for tracking only after the form, when the user %s',
+    async (choice, prompts) => {
+      platform.device.name = 'ios';
+      platform.tracking.hold = true;
+      platform.ads.consentAnswer = CONSENT_REQUIRED;
+      await start(appWith());
+      expect(platform.tracking.calls).toBe(0);
+
+      platform.ads.forms[0].answer(answered(choice));
+      if (prompts > 0) {
+        await vi.waitFor(() => expect(platform.tracking.calls).toBe(1));
+        await flushPromises();
+        expect(platform.ads.initializeCalls).toBe(0);
+        platform.tracking.pending!(3);
+      }
+      await vi.waitFor(() => expect(platform.ads.initializeCalls).toBe(1));
+      expect(platform.tracking.calls).toBe(prompts);
+    },
+  );
+
+  it('reports a tracking request that fails after the form, the root being up already', async () => {
+    platform.device.name = 'ios';
+    platform.ads.consentAnswer = CONSENT_REQUIRED;
+    const failure = new Error('tracking unavailable');
+    platform.tracking.failNext = failure;
+    await start(appWith());
+    platform.ads.forms[0].answer(answered('consented'));
+    await vi.waitFor(() =>
+      expect(platform.errorReporting.captured.map((c) => c.error)).toEqual([failure]),
+    );
+    expect(rootStarts).toHaveLength(1);
+    expect(platform.ads.initializeCalls).toBe(0);
+  });
+
+  it.each([
+    ['fails', new Error('offline'), 0],
+    ['never answers', 'hang' as const, 3000],
+  ])(
+    'starts the root without ads when the consent request %s, within 3 s',
+    async (_, answer, limitMs) => {
+      vi.useFakeTimers();
+      platform.device.name = 'ios';
+      platform.ads.consentAnswer = answer;
+      void startUp({
+        platform,
+        generated: appWith(),
+        instances,
+        startRoot: (c) => rootStarts.push(c),
+      });
+      await vi.advanceTimersByTimeAsync(Math.max(0, limitMs - 1));
+      expect(rootStarts).toHaveLength(limitMs > 0 ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(rootStarts).toHaveLength(1);
+      expect(adRequests()).toEqual(NO_AD_REQUESTS);
+      expect(platform.tracking.calls).toBe(0);
+      expect(instances.registry.members).toHaveLength(1);
+    },
+  );
+
+  it('asks nothing and starts ads at once when the app does not ask for consent', async () => {
+    platform.ads.consentAnswer = CONSENT_REQUIRED;
+    await start(appWith(undefined, false));
+    expect(platform.ads.consentRequests).toBe(0);
+    expect(platform.ads.initializeCalls).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { AnalyticsHook } from '../../ads/analyticsHook';
 import { InterstitialAdManager } from '../../ads/interstitial/InterstitialAdManager';
 import { startNetworkFromPlacements } from '../../ads/network';
 import type { Platform } from '../../platform/platform';
-import { ConsentStep } from '../../services/consent/ConsentStep';
+import type { ConsentOutcome, ConsentRun } from '../../services/consent/ConsentStep';
 import { androidSdkLevel, requestTrackingAuthorization } from '../../services/consent/tracking';
 import {
   configureErrorReportingScope,
@@ -16,6 +16,7 @@ import {
 import { createEventReporter } from '../../services/eventReporter/EventReporter';
 import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig, GeneratedApp } from '../../config/model';
+import type { AdNetworkConfig } from '../../config/placements';
 import { silenceDebugPrint } from './debugPrint';
 import type { AppInstances } from '../../ads/appInstances';
 
@@ -51,30 +52,70 @@ export function appRunner(
   deps: StartUpDeps,
   onUncaught: UncaughtErrorHandler,
 ): void {
-  initServices(config, deps.instances, deps.platform).then(() => {
+  initServices(config, deps.instances, deps.platform, onUncaught).then(() => {
     deps.instances.registry.members.push(new AnalyticsHook(deps.platform));
     deps.startRoot(config);
     sendAnalyticsUserId(config, deps.platform).catch(onUncaught);
   }, onUncaught);
 }
 
-/** The services that must exist before the first screen, in their fixed order. */
+/** Where consent is not asked for, ads start as if the platform had said they may. */
+const CONSENT_NOT_ASKED: ConsentRun = {
+  outcome: Promise.resolve({ canRequestAds: true, declined: false }),
+  formShown: new Promise(() => undefined),
+};
+
+/**
+ * The services that must exist before the first screen, in their fixed order. The ads wait for
+ * the consent step's outcome; a person reading the consent form holds only them, so once the
+ * form is on screen this completes and the app starts beneath it, while the ads follow the
+ * answer (a failure there goes to `onLateFailure`).
+ */
 export async function initServices(
   config: AppConfig,
   instances: AppInstances,
   platform: Platform,
+  onLateFailure: UncaughtErrorHandler,
 ): Promise<void> {
   const manager = new InterstitialAdManager(platform, instances, config.interstitialIntervalMs);
   instances.setEventReporter(createEventReporter(platform, manager, config.reportingServer));
 
-  const hasAds =
-    config.nativeAds.length > 0 || config.interstitialAds.length > 0 || config.bannerAds.length > 0;
-  const device = platform.device.platform();
-  if (device === 'ios' && hasAds) await requestTrackingAuthorization(platform);
-  if (device === 'android' && (await androidSdkLevel(platform)) < 20) return;
+  if (platform.device.platform() === 'android' && (await androidSdkLevel(platform)) < 20) return;
 
   const placements = [...config.nativeAds, ...config.bannerAds, ...config.interstitialAds];
-  if (placements.length > 0) void ConsentStep.run();
+  if (placements.length === 0) return;
+  const consent = config.askForConsent ? instances.consent.run() : CONSENT_NOT_ASKED;
+  const ads = consent.outcome.then((outcome) =>
+    setUpAds(config, placements, { instances, platform, manager }, outcome),
+  );
+  const heldByForm = await Promise.race([
+    ads.then(() => false),
+    consent.formShown.then(() => true),
+  ]);
+  if (heldByForm) ads.catch(onLateFailure);
+}
+
+interface AdSetUp {
+  readonly instances: AppInstances;
+  readonly platform: Platform;
+  readonly manager: InterstitialAdManager;
+}
+
+/**
+ * Once the platform lets ads be requested: the tracking prompt on iOS (unless the user declined
+ * consent), the ad network, then the managers with their placements. Without that, nothing of it
+ * happens and the managers stay empty.
+ */
+async function setUpAds(
+  config: AppConfig,
+  placements: readonly AdNetworkConfig[],
+  { instances, platform, manager }: AdSetUp,
+  consent: ConsentOutcome,
+): Promise<void> {
+  if (!consent.canRequestAds) return;
+  if (platform.device.platform() === 'ios' && !consent.declined) {
+    await requestTrackingAuthorization(platform);
+  }
   await startNetworkFromPlacements(placements, platform);
 
   if (config.nativeAds.length > 0) instances.nativeManager.registerPlacements(config.nativeAds);
