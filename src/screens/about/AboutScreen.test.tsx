@@ -10,6 +10,14 @@ import { recolourTheme } from '../../theme/recolour';
 import { dark } from '../../../tests/support/themes';
 import { renderScreen } from '../../../tests/support/render';
 import { AboutScreen } from './AboutScreen';
+import type { ConsentInfo } from '../../platform/ads/definitions';
+
+const REGULATED: ConsentInfo = {
+  status: 'obtained',
+  formAvailable: true,
+  canRequestAds: true,
+  privacyOptionsRequired: true,
+};
 
 afterEach(cleanup);
 
@@ -53,5 +61,20 @@ describe('AboutScreen', () => {
     expect(scroll.style.getPropertyValue('--about-scroll-thumb')).toBe(
       argbToCss(withOpacity(dark.onSurface, 0.4)),
     );
+  });
+
+  it('offers "Privacy settings" only where the platform requires it, and opens the privacy options there', async () => {
+    const { platform, instances } = renderScreen(<AboutScreen activity={about()} />);
+    expect(screen.queryByRole('button', { name: 'Privacy settings' })).toBeNull();
+
+    platform.ads.consentAnswer = REGULATED;
+    await act(() => instances.consent.run().outcome);
+    fireEvent.click(screen.getByRole('button', { name: 'Privacy settings' }));
+    expect(platform.ads.forms.map((f) => f.kind)).toEqual(['privacyOptions']);
+
+    await act(async () =>
+      platform.ads.forms[0].answer({ ...REGULATED, privacyOptionsRequired: false }),
+    );
+    expect(screen.queryByRole('button', { name: 'Privacy settings' })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
-import type { CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useAppInstances } from '../../ads/appInstancesContext';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { AboutActivity } from '../../config/model';
 import { usePlatform } from '../../platform/platformContext';
@@ -13,8 +14,12 @@ import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import './aboutScroll.css';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+export const PRIVACY_SETTINGS_LABEL = 'Privacy settings';
 
-/** The About screen: version line, title, developer and the button to the developer's page. */
+/**
+ * The About screen: version line, title, developer and the button to the developer's page; and,
+ * where the consent platform requires one, the way back to the privacy options form.
+ */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   return (
     <ActivityScaffold activity={activity}>
@@ -40,6 +45,11 @@ const flexible = (weight: number) => <div aria-hidden style={{ flexGrow: weight,
 function AboutBody({ activity }: { activity: AboutActivity }) {
   const config = useAppConfig();
   const platform = usePlatform();
+  const { consent } = useAppInstances();
+  const privacyOptions = useSyncExternalStore(
+    consent.changed.subscribe,
+    () => consent.privacyOptionsRequired,
+  );
   const theme = useThemeConfig();
   const onSurface = argbToCss(theme.palette.onSurface);
   const centred: CSSProperties = { textAlign: 'center', padding: '0 16px 16px 16px' };
@@ -97,6 +107,18 @@ function AboutBody({ activity }: { activity: AboutActivity }) {
         <p style={{ ...roleCss(theme, 'body2'), padding: '0 16px', minHeight: '1lh' }}>
           {activity.aboutText ?? ''}
         </p>
+        {privacyOptions && (
+          <>
+            {gap(16)}
+            <Button
+              variant="text"
+              onClick={() => void consent.showPrivacyOptions()}
+              sx={{ ...roleCss(theme, 'button'), textTransform: 'none', padding: '12px 16px' }}
+            >
+              {PRIVACY_SETTINGS_LABEL}
+            </Button>
+          </>
+        )}
         {gap(32)}
         {flexible(3)}
         {flexible(1)}
