@@ -1,6 +1,7 @@
 import { FakeAds } from './ads/fake';
 import { FakeNativeAds } from './nativeAds/fake';
 import { FakeAnalytics } from './analytics/fake';
+import { FakeAppLinks } from './appLinks/fake';
 import { FakeBackButton } from './backButton/fake';
 import { FakeClock } from './clock/fake';
 import { webCrypto } from './crypto/web';
@@ -41,6 +42,7 @@ export function createFakePlatform() {
     nativeAds: new FakeNativeAds(),
     systemUi: new FakeSystemUi(),
     webView: new FakeWebView(),
+    appLinks: new FakeAppLinks(),
   } satisfies Platform;
 }
 

@@ -12,6 +12,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { AppConfigContext } from '../config/context';
 import type { AppConfig } from '../config/model';
 import type { AppServices } from '../services';
+import { followAppLinks } from './appLinks';
 import { dispatchBackPress } from './backDispatch';
 import { BackGuardRegistry, BackGuardRegistryContext } from './backGuards';
 import { NavigatorContext, PlatformContext, ServicesContext } from './contexts';
@@ -74,6 +75,17 @@ export function RootApp({ config, platform, services }: RootAppProps) {
     () => platform.backButton.setHandler(() => dispatchBackPress(navigator, guardsOf)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [platform, navigator],
+  );
+
+  useEffect(
+    () =>
+      followAppLinks({
+        links: platform.appLinks,
+        navigator,
+        activities: config.activities,
+        openActivity: (activity) => services.registry.openActivity(navigator, activity),
+      }),
+    [platform, services, navigator, config],
   );
 
   useEffect(() => {
