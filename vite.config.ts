@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { staticSplash } from './src/app/splash/staticSplashPlugin';
+import { appAliases } from './tools/loadGeneratedApp';
+import { sourceMapUpload } from './tools/native/sourceMaps';
 
 // One build-time entry selects the app: VELMORA_APP names a folder holding the app's
 // generated configuration (config/index.ts) and its assets (public/). Unset, the build is
@@ -36,11 +38,12 @@ export default defineConfig({
     runtimeAssets(),
     // The splash of the app being built, painted by index.html itself before the bundle runs.
     staticSplash(configEntry),
+    sourceMapUpload(configEntry, process.env),
   ],
   resolve: {
-    alias: { 'virtual:app-config': configEntry },
+    alias: appAliases(configEntry),
   },
-  build: { outDir, emptyOutDir: true, target: 'es2022' },
+  build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });
