@@ -13,6 +13,7 @@ export default tseslint.config(
       'public',
       'android',
       'ios',
+      'native/**',
       'tests/fixtures/apps/*/public',
     ],
   },
