@@ -30,25 +30,27 @@ export async function buildNative(
   console.log(`${settings.title} (${settings.appId}): native projects in ${layout.root}`);
 
   buildWebBundle(repo, env, layout.web);
-  // Adding a platform also copies the bundle and the plugins into it.
+  // Adding a platform also copies the bundle and the plugins into it. The two platforms' steps
+  // touch different folders, so they run side by side.
   const added = platforms.filter((platform) => !existsSync(layout[platform]));
-  for (const platform of added) runCapacitor(repo, ['add', platform], env);
+  await Promise.all(added.map((platform) => runCapacitor(repo, ['add', platform], env)));
 
   const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-launch-'));
   try {
     const pictures = await writeLaunchPictures(settings, layout.web, work);
-    if (platforms.includes('android')) {
-      await applyAndroidSettings(layout, settings, pictures.launchBackground);
-    }
-    if (platforms.includes('ios')) await applyIosSettings(layout, settings);
+    await Promise.all([
+      platforms.includes('android') &&
+        applyAndroidSettings(layout, settings, pictures.launchBackground),
+      platforms.includes('ios') && applyIosSettings(layout, settings),
+    ]);
     await generateLaunchAssets(layout, pictures.dir, platforms);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 
   const existing = platforms.filter((platform) => !added.includes(platform));
-  if (existing.length === 1) runCapacitor(repo, ['sync', existing[0]], env);
+  if (existing.length === 1) await runCapacitor(repo, ['sync', existing[0]], env);
   // One run syncs both, and saves starting the CLI twice.
-  if (existing.length === 2) runCapacitor(repo, ['sync'], env);
+  if (existing.length === 2) await runCapacitor(repo, ['sync'], env);
   return { settings, layout };
 }

@@ -1,14 +1,16 @@
 // A step of the native command ran another program, and that program failed.
-import type { SpawnSyncReturns } from 'node:child_process';
+
+export interface CommandOutcome {
+  readonly status?: number | null;
+  readonly signal?: NodeJS.Signals | null;
+  readonly error?: Error;
+}
 
 export class CommandError extends Error {
-  constructor(
-    step: string,
-    result: Pick<SpawnSyncReturns<unknown>, 'status' | 'signal' | 'error'>,
-  ) {
-    const how = result.error
-      ? result.error.message
-      : `exit ${result.status ?? result.signal ?? 'unknown'}`;
+  constructor(step: string, outcome: CommandOutcome) {
+    const how = outcome.error
+      ? outcome.error.message
+      : `exit ${outcome.status ?? outcome.signal ?? 'unknown'}`;
     super(`${step} failed (${how})`);
     this.name = 'CommandError';
   }
