@@ -1,3 +1,4 @@
+// App names with the characters that Android resource text treats as markup.
 import { describe, expect, it } from 'vitest';
 import { androidStringResource } from './androidResources';
 

@@ -1,3 +1,4 @@
+// Configurations that no store-ready native project can carry.
 import { describe, expect, it } from 'vitest';
 import { brindlewick } from '../../src/app/config/generated';
 import type { GeneratedApp } from '../../src/app/config/model';

@@ -1,3 +1,4 @@
+// Builder links that open the app from outside: which ones open an activity, and when.
 import { describe, expect, it } from 'vitest';
 import { AdRegistry } from '../../ads/registry';
 import { FakeAppLinks } from '../../platform/appLinks/fake';

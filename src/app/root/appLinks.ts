@@ -1,3 +1,4 @@
+// Following the builder links that open the app from outside.
 import type { AppLinksPort } from '../../platform/appLinks/definitions';
 import { builderLinkRoute } from '../../screens/customPage/decideNavigation';
 import type { ActivityConfig, ActivityEntry } from '../config/model';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// The native launch screen stays up until the web side has painted a screen.
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSystemUi } from '../../platform/systemUi/fake';
 import { STATIC_SPLASH_ID } from '../splash/staticSplash';

@@ -1,3 +1,4 @@
+// When the native launch screen gives way to the web side's first screen.
 import type { SystemUiPort } from '../../platform/systemUi/definitions';
 import { STATIC_SPLASH_ID } from '../splash/staticSplash';
 

@@ -1,3 +1,4 @@
+// The app-links port in the native shells, over the App plugin.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppLinksPort } from './definitions';

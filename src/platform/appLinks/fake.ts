@@ -1,3 +1,4 @@
+// The app-links port for tests.
 import type { AppLinksPort } from './definitions';
 
 /** Hands links to the listeners when a test opens them. */

@@ -1,3 +1,4 @@
+// The app-links port in the browser.
 import type { AppLinksPort } from './definitions';
 
 /** A page in a browser is never opened by a link in the app's own schemes. */

@@ -1,3 +1,4 @@
+// The system-UI port in the shells asks the native plugin for every bar.
 import { SystemBars } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { createCapacitorSystemUi } from './capacitor';
