@@ -47,7 +47,14 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-native-test-'));
 const outputs = new Map<string, string>();
 
 function runNativeCommand(folder: string | undefined): Promise<string> {
-  const env: NodeJS.ProcessEnv = { ...process.env, VELMORA_NATIVE_DIR: work };
+  // As an engineer's shell has it: without what Vitest sets for its own run (NODE_ENV=test would
+  // give the bundle React's development build).
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST'),
+    ),
+  );
+  env.VELMORA_NATIVE_DIR = work;
   if (folder) env.VELMORA_APP = folder;
   else delete env.VELMORA_APP;
   return new Promise((resolve, reject) => {
