@@ -1,12 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// The app that VELMORA_APP names (Brindlewick when unset); its identity comes from its generated
+// configuration and its projects live in native/<appId>/ (or VELMORA_NATIVE_DIR/<appId>/).
+// The Capacitor CLI runs from the repository root, hence the working directory.
+import { capacitorConfigFor } from './tools/native/capacitorConfig';
 
-const config: CapacitorConfig = {
-  appId: 'com.quenlatrix.morvessine',
-  appName: 'Brindlewick',
-  webDir: 'dist',
-  plugins: {
-    CapacitorHttp: { enabled: false },
-  },
-};
-
-export default config;
+export default capacitorConfigFor(process.cwd(), process.env);

@@ -109,6 +109,7 @@ export default tseslint.config(
       'android',
       'ios',
       'apps/*/public',
+      'native/**',
       'tests/fixtures/apps/*/public',
     ],
   },

@@ -5,11 +5,12 @@ import path from 'node:path';
 import { appAliases, appFolder } from './tools/appFolder';
 import { staticSplash } from './tools/staticSplashPlugin';
 import { consentDebugPlugin } from './tools/consentDebugDefine';
+import { sourceMapUpload } from './tools/native/sourceMaps';
 
 // One build-time entry selects the app: VELMORA_APP names a folder holding the app's generated
 // configuration (config/index.ts) and its assets (public/); unset, the app is Brindlewick.
 const root = import.meta.dirname;
-const app = appFolder(process.env.VELMORA_APP);
+const app = appFolder(root, process.env.VELMORA_APP);
 const outDir = process.env.VELMORA_OUT ? path.resolve(root, process.env.VELMORA_OUT) : 'dist';
 const runtimeAssets = path.join(root, 'public', 'assets');
 
@@ -35,9 +36,10 @@ export default defineConfig({
     staticSplash(app),
     // The consent service's test mode, in development builds only.
     consentDebugPlugin(),
+    sourceMapUpload(app, process.env),
   ],
   resolve: { alias: appAliases(app) },
-  build: { outDir, emptyOutDir: true, target: 'es2022' },
+  build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1', fs: { allow: [root, app.dir] } },
   preview: { host: '127.0.0.1' },
 });

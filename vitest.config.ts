@@ -4,7 +4,7 @@ import { appAliases, appFolder } from './tools/appFolder';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: appAliases(appFolder(undefined)) },
+  resolve: { alias: appAliases(appFolder(import.meta.dirname, undefined)) },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

@@ -2,12 +2,14 @@ import { createRoot } from 'react-dom/client';
 import generated from 'virtual:app-config';
 import { createAppInstances } from './ads/appInstances';
 import { RootApp } from './app/root/RootApp';
+import { hideLaunchScreenOnFirstPaint } from './app/startup/launchScreen';
 import { startUp } from './app/startup/startUp';
 import { createPlatform } from './platform';
 import './theme/fonts';
 
 const platform = await createPlatform();
 const instances = createAppInstances(platform);
+const rootRendered = hideLaunchScreenOnFirstPaint(platform.systemUi, document);
 
 void startUp({
   platform,
@@ -18,5 +20,6 @@ void startUp({
     createRoot(document.getElementById('root')!).render(
       <RootApp config={config} platform={platform} instances={instances} />,
     );
+    rootRendered();
   },
 });

@@ -283,6 +283,8 @@ describe('assembleAppConfig', () => {
         homeRoute: '/h',
         interstitialIntervalMs: 30000,
         errorReporting: { buildId: '0001', dsn: 'd' },
+        admobAppIds: { android: 'a', ios: 'i' },
+        trackingUsageDescription: 't',
       }),
     };
     const config = assembleAppConfig(generated);

@@ -253,5 +253,9 @@ export interface GeneratedApp {
     readonly errorReporting: ErrorReportingConfig;
     readonly launchNotice?: NoticeRecord;
     readonly licenseAgreement?: NoticeRecord;
+    /** AdMob application ids ("ca-app-pub-" + 16 digits + "~" + 10 digits) of the native shells. */
+    readonly admobAppIds: { readonly android: string; readonly ios: string };
+    /** Why the app asks iOS users for tracking authorisation (shown in the system prompt). */
+    readonly trackingUsageDescription: string;
   };
 }

@@ -1,6 +1,7 @@
 import { createCapacitorAds } from './ads/capacitor';
 import { createCapacitorNativeAds } from './nativeAds/capacitor';
 import { createCapacitorAnalytics } from './analytics/capacitor';
+import { createCapacitorAppLinks } from './appLinks/capacitor';
 import { createCapacitorBackButton } from './backButton/capacitor';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
@@ -41,5 +42,6 @@ export function createCapacitorPlatform(): Platform {
     nativeAds: createCapacitorNativeAds(),
     systemUi: createCapacitorSystemUi(),
     webView: createWebWebView(),
+    appLinks: createCapacitorAppLinks(),
   };
 }

@@ -1,5 +1,6 @@
 import type { AdsPort } from './ads/definitions';
 import type { AnalyticsChannelPort } from './analytics/definitions';
+import type { AppLinksPort } from './appLinks/definitions';
 import type { BackButtonPort } from './backButton/definitions';
 import type { Clock } from './clock/definitions';
 import type { CryptoPort } from './crypto/definitions';
@@ -42,4 +43,6 @@ export interface Platform {
   systemUi: SystemUiPort;
   /** The web-view component of the custom pages. */
   webView: WebViewPort;
+  /** Links in the app's own schemes that open it from outside. */
+  appLinks: AppLinksPort;
 }

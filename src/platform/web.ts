@@ -6,6 +6,7 @@ import { webCrypto } from './crypto/web';
 import { createCapacitorDevice } from './device/capacitor';
 import { createSentryWebClient } from './errorReporting/web';
 import { createCapacitorAnalytics } from './analytics/capacitor';
+import { createWebAppLinks } from './appLinks/web';
 import { createWebHttp } from './http/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { consoleLog } from './log/web';
@@ -41,5 +42,6 @@ export function createWebPlatform(): Platform {
     nativeAds: createWebNativeAds(),
     systemUi: createWebSystemUi(),
     webView: createWebWebView(),
+    appLinks: createWebAppLinks(),
   };
 }

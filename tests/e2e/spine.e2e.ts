@@ -38,7 +38,7 @@ describe('start-up in the browser', () => {
     await app.close();
   });
 
-  it('reports the analytics-channel failure and a thrown error exactly once each, with release, user and tags', async () => {
+  it('reports the analytics-channel failure and a thrown error exactly once each, with release, environment, user and tags', async () => {
     const app = await openApp();
     await waitFor(
       () => topRoute(app.page),
@@ -62,6 +62,7 @@ describe('start-up in the browser', () => {
     expect(errorsMatching(app, 'deliberate failure for the test')).toHaveLength(1);
     for (const event of [channel[0], thrown[0]]) {
       expect(event.release).toBe('com.quenlatrix.morvessine+1.0.2+1001@2.0.10');
+      expect(event.environment).toBe('production');
       expect(event.user?.id).toMatch(/^\d{4}$/);
       expect(event.tags).toMatchObject(TAGS);
     }

@@ -1,4 +1,5 @@
 import { FakeAds } from '../../src/platform/ads/fake';
+import { FakeAppLinks } from '../../src/platform/appLinks/fake';
 import { FakeNativeAds } from '../../src/platform/nativeAds/fake';
 import { FakeAnalytics } from '../../src/platform/analytics/fake';
 import { FakeBackButton } from '../../src/platform/backButton/fake';
@@ -41,6 +42,7 @@ export function createFakePlatform() {
     nativeAds: new FakeNativeAds(),
     systemUi: new FakeSystemUi(),
     webView: new FakeWebView(),
+    appLinks: new FakeAppLinks(),
   } satisfies Platform;
 }
 

@@ -23,4 +23,10 @@ export const identity = lazy((): ReturnType<GeneratedApp['identity']> => ({
     buildId: '4821',
     dsn: 'https://4f2c9a1e7b3d48e6a05c9f1d2b7e8a34@o4507211.ingest.sentry.io/4507213',
   },
+  admobAppIds: {
+    android: 'ca-app-pub-3940256099942544~3347511713',
+    ios: 'ca-app-pub-3940256099942544~1458002511',
+  },
+  trackingUsageDescription:
+    'Brindlewick uses this to show you ads that fit your interests. You can say no and still see ads.',
 }));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../../tests/support/fakePlatform';
 import { brindlewick } from '../../../apps/brindlewick/config';
@@ -41,5 +41,23 @@ describe('RootApp with a home route that no activity has', () => {
     // The first-run notice still comes up: the root was not torn down.
     expect(await screen.findByRole('dialog', { name: 'Welcome' })).toBeDefined();
     expect(uncaught.map(String)).toEqual([expect.stringContaining(message)]);
+  });
+});
+
+describe('RootApp and builder links from outside the app', () => {
+  it('opens the named activity on top of the current screen, and stops listening when it goes', async () => {
+    const config: AppConfig = {
+      ...assembleAppConfig(brindlewick),
+      splash: undefined,
+      homeRoute: '/nowhere',
+    };
+    const platform = createFakePlatform();
+    const view = render(
+      <RootApp config={config} platform={platform} instances={createAppInstances(platform)} />,
+    );
+    act(() => platform.appLinks.open('velmorav3://about'));
+    expect(await screen.findByRole('heading', { name: 'About' })).toBeDefined();
+    view.unmount();
+    expect(platform.appLinks.listenerCount).toBe(0);
   });
 });

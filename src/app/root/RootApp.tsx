@@ -15,6 +15,7 @@ import { ThemeScope } from '../../theme/ThemeScope';
 import { AppConfigContext } from '../../config/appConfigContext';
 import type { AppConfig } from '../../config/model';
 import type { AppInstances } from '../../ads/appInstances';
+import { followAppLinks } from './appLinks';
 import { dispatchBackPress } from './backDispatch';
 import { BackGuardRegistry, BackGuardRegistryContext } from '../../screens/navigation/backGuards';
 import { checkLicenseAgreement } from './firstRun/firstRunNotices';
@@ -80,6 +81,17 @@ export function RootApp({ config, platform, instances }: RootAppProps) {
     () => platform.backButton.setHandler(() => dispatchBackPress(navigator, guardsOf)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [platform, navigator],
+  );
+
+  useEffect(
+    () =>
+      followAppLinks({
+        links: platform.appLinks,
+        navigator,
+        activities: config.activities,
+        openActivity: (activity) => instances.registry.openActivity(navigator, activity),
+      }),
+    [platform, instances, navigator, config],
   );
 
   useEffect(() => {

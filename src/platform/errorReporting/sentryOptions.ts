@@ -22,6 +22,7 @@ export function collectOptions(configure: (options: ErrorReportingOptions) => vo
   return {
     dsn: options.dsn,
     release: options.release,
+    environment: import.meta.env.DEV ? 'development' : 'production',
     integrations: withoutDoublingIntegrations,
     beforeSend: <E, H>(event: E, hint: H) =>
       options.beforeSend(event as ErrorReport, hint as ErrorReportHint | undefined) as E,

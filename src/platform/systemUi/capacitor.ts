@@ -1,10 +1,16 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { SystemBars } from '@capacitor/core';
 import type { SystemUiPort } from './definitions';
 
-/** The native shells: the status bar plugin hides and shows the system bars. */
+/**
+ * The native shells. Capacitor's system-bars plugin hides the status bar and the navigation bar
+ * together when no bar is named (the status-bar plugin hides only the status bar); the main
+ * activity makes hidden bars immersive sticky. The launch screen is the splash-screen plugin's.
+ */
 export function createCapacitorSystemUi(): SystemUiPort {
   return {
-    hideOverlays: () => StatusBar.hide(),
-    showOverlays: () => StatusBar.show(),
+    hideOverlays: () => SystemBars.hide(),
+    showOverlays: () => SystemBars.show(),
+    hideLaunchScreen: () => SplashScreen.hide(),
   };
 }

@@ -3,4 +3,6 @@ export interface SystemUiPort {
   hideOverlays(): Promise<void>;
   /** Shows the top and bottom overlays again. */
   showOverlays(): Promise<void>;
+  /** Removes the platform's launch screen, once the app's first screen is painted. */
+  hideLaunchScreen(): Promise<void>;
 }

@@ -42,13 +42,21 @@ export function decideNavigation(
 }
 
 /**
- * A builder link names a route by the text between its first and second "://" (or the end).
+ * The route a builder link names: a slash and the text between its first and second "://" (or
+ * the end). Undefined for a URL in any other scheme.
+ */
+export function builderLinkRoute(url: string): string | undefined {
+  if (!BUILDER_SCHEMES.some((scheme) => url.startsWith(scheme))) return undefined;
+  return '/' + url.split('://')[1];
+}
+
+/**
  * A route no activity has is dropped quietly. Should any of this fail, the error is logged and
  * the web view gets the link instead.
  */
 function navigateInternally(url: string, env: NavigationEnvironment): NavigationDecision {
   try {
-    const route = '/' + url.split('://')[1];
+    const route = builderLinkRoute(url);
     const entry = env.activities.find((candidate) => candidate.activity.route === route);
     if (entry) env.openActivity(entry.activity);
     return 'CANCEL';
