@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { appAliases, appFolder } from './tools/appFolder';
+import { checkAppPlugin } from './tools/checkAppPlugin';
 import { staticSplash } from './tools/staticSplashPlugin';
 import { consentDebugPlugin } from './tools/consentDebugDefine';
 import { sourceMapUpload } from './tools/native/sourceMaps';
@@ -31,6 +32,8 @@ export default defineConfig({
   publicDir: app.publicDir,
   plugins: [
     react(),
+    // The app's configuration and assets, checked before anything is built.
+    checkAppPlugin(app, { skip: process.env.VELMORA_SKIP_CHECK === '1' }),
     runtimeAssetsPlugin(),
     // The splash of the app being built, painted by index.html itself before the bundle runs.
     staticSplash(app),

@@ -93,7 +93,8 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
         title: `Page ${i}`,
         leading: 'backButton',
         theme: pageATheme(),
-        htmlPath: `downloaded_assets/${route.slice(1)}/index.html`,
+        // One of Brindlewick's pages, beside the card's picture: the build checks that it exists.
+        htmlPath: IMAGES[i % IMAGES.length].replace(/[^/]+$/, 'index.html'),
         ...shared,
       };
       const [columns, rows] = TILES[i % TILES.length];
