@@ -1,8 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect } from 'vitest';
-import { entryForRoute, resolveLink } from '../../src/config/lookups';
 import type { AppConfig } from '../../src/config/model';
+import { appFolder } from '../../tools/appFolder';
+import { checkApp } from '../../tools/checkApp/checkApp';
+import { formatProblem } from '../../tools/checkApp/problems';
 
 /** The width and height recorded in a PNG file's header. */
 export function pngSize(file: string): { width: number; height: number } {
@@ -11,63 +13,21 @@ export function pngSize(file: string): { width: number; height: number } {
   return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
 }
 
-const BUILDER_LINK = /href="(?:velmoraV3|velmorav3):\/\/([^"]*)"/g;
-
-/**
- * Asserts that a page asset exists, fits a phone screen, loads nothing from outside its folder
- * but its own pictures, and that each of its builder links opens an activity of `config`.
- */
-function expectSelfContainedPage(config: AppConfig, file: string): void {
-  expect(existsSync(file), file).toBe(true);
-  const html = readFileSync(file, 'utf8');
-  expect(html).toMatch(/<meta name="viewport"/);
-  expect(html).not.toMatch(/<script|<link|@import|url\(/i);
-  for (const [, src] of html.matchAll(/<img[^>]* src="([^"]+)"/g)) {
-    expect(existsSync(path.join(path.dirname(file), src)), src).toBe(true);
-  }
-  for (const [, target] of html.matchAll(BUILDER_LINK)) {
-    expect(entryForRoute(config, '/' + target.split('://')[0]), target).toBeDefined();
-  }
+/** Asserts that the app check finds nothing wrong with the app folder `dir`. */
+export async function expectAppCheckPasses(dir: string): Promise<void> {
+  const report = await checkApp(appFolder(dir));
+  expect(report.problems.map(formatProblem)).toEqual([]);
 }
 
 /**
- * Asserts the invariants every generated configuration keeps, and that each asset it names is
- * present in `publicDir`. Shared by the tests of every app we build.
+ * Asserts that every page of `config` fits a phone screen and loads nothing from outside its
+ * folder but its own pictures, as the pages we ship with the run time's apps do.
  */
-export function expectValidConfig(config: AppConfig, publicDir: string): void {
-  const routes = config.activities.map((entry) => entry.activity.route);
-  expect(new Set(routes).size).toBe(routes.length);
-  expect(routes).not.toContain('/splash');
-  expect(entryForRoute(config, config.homeRoute)).toBeDefined();
-  for (const entry of config.activities) {
-    expect(entry.kind).toBe(entry.activity.kind);
-    const activity = entry.activity;
-    if (activity.kind === 'about') expect(activity.route).toBe('/about');
-    if (activity.kind === 'customPage') {
-      expectSelfContainedPage(config, path.join(publicDir, activity.htmlPath));
-      for (const [dashboardRoute, card] of entry.cards) {
-        expect(entryForRoute(config, dashboardRoute)?.kind).toBe('dashboard');
-        expect(card.kind === 'activityCard' && card.target).toBe(activity);
-      }
-    }
-    if (activity.kind === 'dashboard') {
-      for (const link of activity.links) {
-        const card = resolveLink(config, link);
-        expect(card, `${link.ownerRoute} ${link.cardKey}`).toBeDefined();
-        if (card?.kind === 'activityCard') {
-          expect(existsSync(path.join(publicDir, card.image)), card.image).toBe(true);
-        }
-      }
-    }
-  }
-  for (const item of config.drawer.items) {
-    if (item.kind === 'activity') {
-      expect(entryForRoute(config, item.activity.route)?.activity).toBe(item.activity);
-    }
-  }
-  if (config.splash) {
-    for (const image of [config.splash.backgroundImage, config.splash.logoImage]) {
-      expect(existsSync(path.join(publicDir, image)), image).toBe(true);
-    }
+export function expectSelfContainedPages(config: AppConfig, publicDir: string): void {
+  for (const { activity } of config.activities) {
+    if (activity.kind !== 'customPage') continue;
+    const html = readFileSync(path.join(publicDir, activity.htmlPath), 'utf8');
+    expect(html, activity.htmlPath).toMatch(/<meta name="viewport"/);
+    expect(html, activity.htmlPath).not.toMatch(/<script|<link|@import|url\(/i);
   }
 }

@@ -3,7 +3,11 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import generated from './index';
 import { AboutAction } from '../../../src/config/actions';
-import { expectValidConfig, pngSize } from '../../../tests/support/configChecks';
+import {
+  expectAppCheckPasses,
+  expectSelfContainedPages,
+  pngSize,
+} from '../../../tests/support/configChecks';
 import { assembleAppConfig } from '../../../src/config/lookups';
 import type {
   ActivityCard,
@@ -38,8 +42,9 @@ describe("Brindlewick's generated configuration", () => {
     for (const activity of activities.slice(0, 6)) expect(activity.route).toMatch(ROUTE);
   });
 
-  it('is valid and ships every asset it names', () => {
-    expectValidConfig(config, publicDir);
+  it('passes the app check, with pages that load nothing from outside', async () => {
+    await expectAppCheckPasses(path.dirname(publicDir));
+    expectSelfContainedPages(config, publicDir);
   });
 
   it('shows its eight items on the dashboard in the configured order and sizes', () => {
