@@ -3,6 +3,7 @@ import generated from 'virtual:app-config';
 import { createAppInstances } from './ads/appInstances';
 import { RootApp } from './app/root/RootApp';
 import { hideLaunchScreenOnFirstPaint } from './app/startup/launchScreen';
+import { StartFailureScreen } from './app/startup/StartFailureScreen';
 import { startUp } from './app/startup/startUp';
 import { createPlatform } from './platform';
 import './theme/fonts';
@@ -20,6 +21,10 @@ void startUp({
     createRoot(document.getElementById('root')!).render(
       <RootApp config={config} platform={platform} instances={instances} />,
     );
+    rootRendered();
+  },
+  showStartFailure: (failure) => {
+    createRoot(document.getElementById('root')!).render(<StartFailureScreen failure={failure} />);
     rootRendered();
   },
 });

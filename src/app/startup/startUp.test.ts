@@ -41,8 +41,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+const unexpectedFailure = (failure: Error) => {
+  throw failure;
+};
+
 async function start(app: GeneratedApp) {
-  await startUp({ platform, generated: app, instances, startRoot: (c) => rootStarts.push(c) });
+  await startUp({
+    platform,
+    generated: app,
+    instances,
+    startRoot: (c) => rootStarts.push(c),
+    showStartFailure: unexpectedFailure,
+  });
   await vi.waitFor(() =>
     expect(rootStarts.length + platform.errorReporting.captured.length).toBeGreaterThan(0),
   );
@@ -80,6 +90,7 @@ describe('start-up', () => {
       generated: appWith(),
       instances,
       startRoot: (c) => rootStarts.push(c),
+      showStartFailure: unexpectedFailure,
     });
     await vi.waitFor(() => expect(platform.tracking.calls).toBe(1));
     await new Promise((r) => setTimeout(r, 20));
@@ -245,6 +256,7 @@ describe('start-up with the consent step', () => {
         generated: appWith(),
         instances,
         startRoot: (c) => rootStarts.push(c),
+        showStartFailure: unexpectedFailure,
       });
       await vi.advanceTimersByTimeAsync(Math.max(0, limitMs - 1));
       expect(rootStarts).toHaveLength(limitMs > 0 ? 0 : 1);

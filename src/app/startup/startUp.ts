@@ -7,6 +7,7 @@ import { androidSdkLevel, requestTrackingAuthorization } from '../../services/co
 import {
   configureErrorReportingScope,
   errorReportingOptions,
+  type ReportingIdentity,
 } from '../../services/errorReporting/errorReportingSetup';
 import {
   installGuardedZone,
@@ -14,10 +15,10 @@ import {
   type UncaughtErrorHandler,
 } from '../../services/errorReporting/guardedZone';
 import { createEventReporter } from '../../services/eventReporter/EventReporter';
-import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig, GeneratedApp } from '../../config/model';
 import type { AdNetworkConfig } from '../../config/placements';
 import { silenceDebugPrint } from './debugPrint';
+import { prepareStart, type StartFailure } from './startFailure';
 import type { AppInstances } from '../../ads/appInstances';
 
 export interface StartUpDeps {
@@ -26,23 +27,45 @@ export interface StartUpDeps {
   readonly instances: AppInstances;
   /** Starts the UI with the root application holding the configuration. */
   readonly startRoot: (config: AppConfig) => void;
+  /** Shows, in place of the UI, why the configuration cannot start. */
+  readonly showStartFailure: (failure: StartFailure) => void;
   /** Where uncaught errors and unhandled rejections surface; absent in unit tests. */
   readonly zone?: Window;
 }
 
-/** The program's entry: configuration, the guarded zone, error reporting, then `appRunner`. */
+/**
+ * The program's entry: configuration, the guarded zone, error reporting, then `appRunner`. A
+ * configuration that cannot start gets the failure screen at once, and one error report when the
+ * app's identity can be read, since that holds where reports go.
+ */
 export async function startUp(deps: StartUpDeps): Promise<void> {
-  const config = assembleAppConfig(deps.generated);
+  const start = prepareStart(deps.generated);
+  if ('failure' in start) deps.showStartFailure(start.failure);
   silenceDebugPrint();
   const client = deps.platform.errorReporting;
   const onUncaught = uncaughtErrorHandler(client);
   if (deps.zone) installGuardedZone(deps.zone, onUncaught);
+  const identity = 'config' in start ? start.config : readableIdentity(deps.generated);
+  if (!identity) return;
   try {
-    await client.init(errorReportingOptions(config));
-    appRunner(config, deps, onUncaught);
-    configureErrorReportingScope(client, config);
+    await client.init(errorReportingOptions(identity));
+    if ('failure' in start) {
+      configureErrorReportingScope(client, identity);
+      onUncaught(start.failure);
+      return;
+    }
+    appRunner(start.config, deps, onUncaught);
+    configureErrorReportingScope(client, start.config);
   } catch (error) {
     onUncaught(error);
+  }
+}
+
+function readableIdentity(generated: GeneratedApp): ReportingIdentity | undefined {
+  try {
+    return generated.identity();
+  } catch {
+    return undefined;
   }
 }
 

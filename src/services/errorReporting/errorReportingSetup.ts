@@ -6,8 +6,14 @@ import type {
   ErrorReportingOptions,
 } from '../../platform/errorReporting/definitions';
 
+/** What error reports carry of the app: readable even when the rest of its configuration is not. */
+export type ReportingIdentity = Pick<
+  AppConfig,
+  'appId' | 'appVersion' | 'versionCode' | 'builderVersion' | 'errorReporting'
+>;
+
 /** "<appId>+<appVersion>+<versionCode>@<builderVersion>", the release every report carries. */
-export function releaseText(config: AppConfig): string {
+export function releaseText(config: ReportingIdentity): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
@@ -25,7 +31,7 @@ export function beforeSend(report: ErrorReport, hint: ErrorReportHint | undefine
 }
 
 /** The options hook the client runs while it initialises. */
-export function errorReportingOptions(config: AppConfig) {
+export function errorReportingOptions(config: ReportingIdentity) {
   return (options: ErrorReportingOptions) => {
     options.dsn = config.errorReporting.dsn;
     options.release = releaseText(config);
@@ -36,7 +42,7 @@ export function errorReportingOptions(config: AppConfig) {
 /** User id and the four tags, attached to every later report. */
 export function configureErrorReportingScope(
   client: ErrorReportingClient,
-  config: AppConfig,
+  config: ReportingIdentity,
 ): void {
   client.configureScope((scope) => {
     scope.setUser({ id: config.errorReporting.buildId });
