@@ -5,8 +5,12 @@ import { serveStatic, type StaticServer } from './staticServer';
 
 const repo = path.resolve(import.meta.dirname, '../../..');
 
-/** Where the test command builds each app: Brindlewick in dist/, fixture apps in dist-apps/<name>/. */
+/**
+ * Where the test command builds each app: Brindlewick in dist/, fixture apps in dist-apps/<name>/.
+ * An absolute path is a build of a test's own, served as it is.
+ */
 export function builtAppDir(app: string): string {
+  if (path.isAbsolute(app)) return app;
   return app === 'brindlewick' ? path.join(repo, 'dist') : path.join(repo, 'dist-apps', app);
 }
 
@@ -32,7 +36,10 @@ export interface SentryEvent {
 }
 
 export interface OpenAppOptions {
-  /** "brindlewick" (default) or a fixture app's folder name under tests/fixtures/apps. */
+  /**
+   * "brindlewick" (default), a fixture app's folder name under tests/fixtures/apps, or the
+   * absolute path of a build.
+   */
   app?: string;
   /** Query string for the page, e.g. "ads=native:fail". */
   query?: string;
