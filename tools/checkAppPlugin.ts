@@ -1,7 +1,7 @@
 import type { Logger, Plugin } from 'vite';
-import type { AppFolder } from './appFolder';
-import { checkApp, errorsIn } from './checkApp/checkApp';
-import { formatReport } from './checkApp/report';
+import type { AppFolder } from './appFolder.ts';
+import { checkApp, errorsIn } from './checkApp/checkApp.ts';
+import { formatReport } from './checkApp/report.ts';
 
 /**
  * Checks the app being built before anything is bundled: its errors fail the build, its warnings

@@ -3,9 +3,9 @@
 // pictures.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { entryViews, isRecord, Routes, type EntryView } from './entries';
-import { foundValue, show, type ActivityRef, type Problems } from './problems';
-import type { AccessorValues } from './readAccessors';
+import { entryViews, isRecord, Routes, type EntryView } from './entries.ts';
+import { foundValue, show, type ActivityRef, type Problems } from './problems.ts';
+import type { AccessorValues } from './readAccessors.ts';
 
 export interface AssetFolders {
   /** The app's public folder. */

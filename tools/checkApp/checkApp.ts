@@ -2,14 +2,19 @@
 // problem at once, errors (the app would break) and warnings (it runs, likely not as meant).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { AppFolder } from '../appFolder';
-import { checkAssets, type AssetFolders } from './assets';
-import { isRecord } from './entries';
-import { importGeneratedApp } from './importGeneratedApp';
-import { Problems, show, type Problem } from './problems';
-import { ACCESSORS, readAccessor, type AccessorName, type AccessorValues } from './readAccessors';
-import { checkReferences } from './references';
-import { checkShapes } from './shapes';
+import type { AppFolder } from '../appFolder.ts';
+import { checkAssets, type AssetFolders } from './assets.ts';
+import { isRecord } from './entries.ts';
+import { importGeneratedApp } from './importGeneratedApp.ts';
+import { Problems, show, type Problem } from './problems.ts';
+import {
+  ACCESSORS,
+  readAccessor,
+  type AccessorName,
+  type AccessorValues,
+} from './readAccessors.ts';
+import { checkReferences } from './references.ts';
+import { checkShapes } from './shapes.ts';
 
 const RUNTIME_PUBLIC_DIR = path.resolve(import.meta.dirname, '../../public');
 

@@ -1,9 +1,9 @@
 // `npm run check-app -- [folder]`: checks one app folder (Brindlewick's when none is named), prints
 // the report and answers the exit code: 1 when there are errors.
 import path from 'node:path';
-import { appFolder } from '../appFolder';
-import { checkApp, errorsIn } from './checkApp';
-import { formatReport } from './report';
+import { appFolder } from '../appFolder.ts';
+import { checkApp, errorsIn } from './checkApp.ts';
+import { formatReport } from './report.ts';
 
 export async function main(args: readonly string[]): Promise<number> {
   if (args.length > 1) {

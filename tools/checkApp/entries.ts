@@ -1,6 +1,6 @@
 // A tolerant view of a generated activity list for the cross-checks: whatever its shape problems,
 // every entry whose activity has a route takes part; the shape check reports the rest.
-import type { ActivityRef } from './problems';
+import type { ActivityRef } from './problems.ts';
 
 export type Fields = Readonly<Record<string, unknown>>;
 

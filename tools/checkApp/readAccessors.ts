@@ -1,7 +1,7 @@
 // Reads every value of a generated configuration through its accessor. An accessor that is missing
 // or throws (an unknown font family, say) is a problem of its own; the others are read all the same.
-import type { GeneratedApp } from '../../src/config/model';
-import type { Problems } from './problems';
+import type { GeneratedApp } from '../../src/config/model.ts';
+import type { Problems } from './problems.ts';
 
 // In the order problems are listed: the app theme before the activities, whose own themes are
 // checked against it.

@@ -1,11 +1,11 @@
 // The cross-checks between values: routes are unique, the home route and "/about" are there, and
 // every dashboard link, card, drawer row and the splash's start activity reaches an activity.
-import { activityEquals } from '../../src/config/lookups';
-import type { ActivityConfig } from '../../src/config/model';
-import { entryViews, isRecord, named, Routes, type Fields } from './entries';
-import { foundValue, show, type Problems } from './problems';
-import type { AccessorValues } from './readAccessors';
-import { CARD_ID_FORM } from './schemas';
+import { activityEquals } from '../../src/config/lookups.ts';
+import type { ActivityConfig } from '../../src/config/model.ts';
+import { entryViews, isRecord, named, Routes, type Fields } from './entries.ts';
+import { foundValue, show, type Problems } from './problems.ts';
+import type { AccessorValues } from './readAccessors.ts';
+import { CARD_ID_FORM } from './schemas.ts';
 
 function checkRoutes(routes: Routes, problems: Problems): void {
   for (const entry of routes.entries) {

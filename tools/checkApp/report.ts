@@ -1,7 +1,7 @@
 // The app check's report as a person reads it: a summary line, then one line per problem.
 import path from 'node:path';
-import type { AppReport } from './checkApp';
-import { formatProblem } from './problems';
+import type { AppReport } from './checkApp.ts';
+import { formatProblem } from './problems.ts';
 
 const count = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 

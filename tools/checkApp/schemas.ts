@@ -2,9 +2,9 @@
 // message is what the member is expected to hold; a check made with `warn` is a warning, not an
 // error: the app still runs, but probably not as its builder meant.
 import * as v from 'valibot';
-import type { IconGlyph } from '../../src/config/model';
-import { TEXT_ROLES } from '../../src/theme/types';
-import { KNOWN_FONT_FAMILIES } from '../../src/theme/webFonts';
+import type { IconGlyph } from '../../src/config/model.ts';
+import { TEXT_ROLES } from '../../src/theme/types.ts';
+import { KNOWN_FONT_FAMILIES } from '../../src/theme/webFonts.ts';
 
 const warnings = new WeakSet<object>();
 const colourChecks = new WeakSet<object>();

@@ -1,10 +1,10 @@
 // Checks each value a generated configuration gave against its shape, and turns the schema
 // library's issues into problems that name the activity and the member.
 import * as v from 'valibot';
-import { entryViews, isRecord } from './entries';
-import { foundValue, type ActivityRef, type Problems } from './problems';
-import type { AccessorName, AccessorValues } from './readAccessors';
-import * as schemas from './schemas';
+import { entryViews, isRecord } from './entries.ts';
+import { foundValue, type ActivityRef, type Problems } from './problems.ts';
+import type { AccessorName, AccessorValues } from './readAccessors.ts';
+import * as schemas from './schemas.ts';
 
 type PathItem = v.IssuePathItem;
 type Issue = v.BaseIssue<unknown>;
