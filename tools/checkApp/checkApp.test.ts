@@ -1,4 +1,13 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -7,7 +16,8 @@ import { appFolder } from '../appFolder';
 import { checkApp, checkGeneratedApp, errorsIn } from './checkApp';
 import { formatProblem } from './problems';
 
-const FIXTURE = path.resolve(import.meta.dirname, '../../tests/fixtures/apps/nightjar');
+const REPO = path.resolve(import.meta.dirname, '../..');
+const FIXTURE = path.join(REPO, 'tests/fixtures/apps/nightjar');
 const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-check-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -375,5 +385,66 @@ describe('the app check of a broken copy of the fixture app', () => {
       expect.stringContaining('quorvel_sys_velmora_error_page.html is missing'),
     ]);
     expect(errorsIn({ app, dir: FIXTURE, problems })).toHaveLength(3);
+  });
+});
+
+const HOME_MISSING = config(
+  'homeRoute: DASHBOARD,',
+  "homeRoute: '/dashboard_1721003410_0000000000',",
+);
+const HOME_MISSING_LINE =
+  'Nightjar: error: identity().homeRoute is "/dashboard_1721003410_0000000000"; expected the route of an activity: the app starts on it';
+const NO_ALPHA_LINE =
+  'Nightjar: warning: appTheme().palette.surface is 0x2a1b40; expected an alpha byte: with alpha 0 the colour is fully transparent (0xff2a1b40 if it is meant to be opaque)';
+
+describe('the app check in a build and alone', () => {
+  it.concurrent.each([
+    ['fail the build', HOME_MISSING, 1, HOME_MISSING_LINE],
+    [
+      'are printed by a build that goes on',
+      config('surface: 0xff1b2140,', 'surface: 0x2a1b40,'),
+      0,
+      NO_ALPHA_LINE,
+    ],
+  ])('errors or warnings %s', (_what, edit, status, line) => {
+    const out = path.join(work, `out-${++copies}`);
+    // Without Vite's lock of one build at a time: other tests build this project meanwhile.
+    const build = spawnSync(
+      process.execPath,
+      [
+        path.join(REPO, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--logLevel',
+        'warn',
+        '--bypass-lock',
+      ],
+      {
+        cwd: REPO,
+        encoding: 'utf8',
+        env: { ...process.env, VELMORA_APP: brokenCopy([edit]), VELMORA_OUT: out },
+      },
+    );
+    expect(build.status, build.stderr).toBe(status);
+    expect(build.stdout + build.stderr).toContain(line);
+    expect(existsSync(path.join(out, 'index.html'))).toBe(status === 0);
+  });
+
+  it('npm run check-app checks the folder named from where it is typed, and fails on errors', () => {
+    const dir = brokenCopy([HOME_MISSING]);
+    const npm = (args: string[]) =>
+      spawnSync('npm', ['--prefix', REPO, 'run', '--silent', 'check-app', ...args], {
+        cwd: work,
+        encoding: 'utf8',
+      });
+
+    const broken = npm(['--', path.basename(dir)]);
+    expect(broken.status).toBe(1);
+    expect(broken.stderr).toBe(
+      `App check of Nightjar (${dir}): 1 error, 0 warnings\n${HOME_MISSING_LINE}\n`,
+    );
+
+    const brindlewick = npm([]);
+    expect(brindlewick.status).toBe(0);
+    expect(brindlewick.stdout).toBe('App check of Brindlewick (apps/brindlewick): no problems\n');
   });
 });
