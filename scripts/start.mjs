@@ -10,6 +10,8 @@ if (await portTaken(port)) {
   console.error(`Port ${port} of 127.0.0.1 is in use by another program; stop it or set PORT.`);
   process.exit(1);
 }
-const built = await vite(['build', '--logLevel', 'warn']);
+// Vite's own lock allows one build of the checkout at a time, whatever app or folder it builds;
+// what must not happen, a build under a running npm start, the lock above refuses.
+const built = await vite(['build', '--logLevel', 'warn', '--bypass-lock']);
 if (built !== 0 || stopped()) process.exit(built || 1);
 process.exit(await vite(['preview', '--host', '127.0.0.1', '--port', port, '--strictPort']));

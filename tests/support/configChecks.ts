@@ -15,7 +15,7 @@ export function pngSize(file: string): { width: number; height: number } {
 
 /** Asserts that the app check finds nothing wrong with the app folder `dir`. */
 export async function expectAppCheckPasses(dir: string): Promise<void> {
-  const report = await checkApp(appFolder(dir));
+  const report = await checkApp(appFolder(path.resolve(import.meta.dirname, '../..'), dir));
   expect(report.problems.map(formatProblem)).toEqual([]);
 }
 

@@ -274,8 +274,8 @@ const CASES: [string, Edit[], unknown[]][] = [
     'an AdMob application id of another form',
     [
       config(
-        "analyticsUserId: '456',",
-        "analyticsUserId: '456', admobAppIds: { android: 'ca-app-pub-3940256099942544/3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' },",
+        "android: 'ca-app-pub-3940256099942544~3347511713',",
+        "android: 'ca-app-pub-3940256099942544/3347511713',",
       ),
     ],
     [
@@ -354,7 +354,7 @@ const CASES: [string, Edit[], unknown[]][] = [
 
 describe('the app check of a broken copy of the fixture app', () => {
   it.concurrent.each(CASES)('reports %s', async (_fault, edits, lines) => {
-    const report = await checkApp(appFolder(brokenCopy(edits)));
+    const report = await checkApp(appFolder(REPO, brokenCopy(edits)));
     expect(report.problems.map(formatProblem)).toEqual(lines);
   });
 

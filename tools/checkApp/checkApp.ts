@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { AppFolder } from '../appFolder.ts';
 import { checkAssets, type AssetFolders } from './assets.ts';
 import { isRecord } from './entries.ts';
-import { importGeneratedApp } from './importGeneratedApp.ts';
+import { loadGeneratedApp } from '../loadGeneratedApp.ts';
 import { Problems, show, type Problem } from './problems.ts';
 import {
   ACCESSORS,
@@ -75,7 +75,7 @@ export async function checkApp(app: AppFolder): Promise<AppReport> {
   }
   let generated: unknown;
   try {
-    generated = await importGeneratedApp(app);
+    generated = await loadGeneratedApp(app);
   } catch (error) {
     const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
     return unusable(

@@ -5,6 +5,8 @@ import { appFolder } from '../appFolder.ts';
 import { checkApp, errorsIn } from './checkApp.ts';
 import { formatReport } from './report.ts';
 
+const REPO = path.resolve(import.meta.dirname, '../..');
+
 export async function main(args: readonly string[]): Promise<number> {
   if (args.length > 1) {
     console.error('Usage: npm run check-app -- [app folder]');
@@ -13,7 +15,7 @@ export async function main(args: readonly string[]): Promise<number> {
   // npm runs scripts in the repository; a folder is named from where the command was typed.
   const from = process.env.INIT_CWD ?? process.cwd();
   const report = await checkApp(
-    appFolder(args[0] === undefined ? undefined : path.resolve(from, args[0])),
+    appFolder(REPO, args[0] === undefined ? undefined : path.resolve(from, args[0])),
   );
   const text = formatReport(report);
   if (errorsIn(report).length > 0) {

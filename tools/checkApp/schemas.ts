@@ -494,10 +494,12 @@ export const identity = v.looseObject(
     ),
     launchNotice: v.optional(notice),
     licenseAgreement: v.optional(notice),
-    admobAppIds: v.optional(
-      v.looseObject({ android: admobAppId, ios: admobAppId }, 'the AdMob application ids'),
+    askForConsent: v.optional(flag),
+    admobAppIds: v.looseObject(
+      { android: admobAppId, ios: admobAppId },
+      'the AdMob application ids of the two shells',
     ),
-    trackingUsageDescription: v.optional(nonEmptyText()),
+    trackingUsageDescription: nonEmptyText('the text of the iOS tracking prompt'),
   },
   'the app identity',
 );
