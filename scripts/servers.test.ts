@@ -1,3 +1,4 @@
+// npm start and npm run dev end with their server, and npm start never builds under a running one.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';

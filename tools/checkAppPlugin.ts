@@ -1,3 +1,4 @@
+// The app check as a step of every build and of the dev server's start.
 import type { Logger, Plugin } from 'vite';
 import type { AppFolder } from './appFolder.ts';
 import { checkApp, errorsIn } from './checkApp/checkApp.ts';

@@ -1,3 +1,4 @@
+// The app check against broken copies of the fixture app, in a build and on its own.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,

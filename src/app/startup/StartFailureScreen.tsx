@@ -1,3 +1,4 @@
+// The plain screen of an app that cannot start.
 import { useLayoutEffect } from 'react';
 import { STATIC_SPLASH_ID } from '../splash/staticSplash';
 import type { StartFailure } from './startFailure';

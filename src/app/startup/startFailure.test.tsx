@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// A configuration that cannot start: the failure screen, one report, nothing else started.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import nightjar from '../../../tests/fixtures/apps/nightjar/config';

@@ -1,3 +1,4 @@
+// What start-up makes of a configuration that cannot start.
 import { assembleAppConfig, entryForRoute } from '../../config/lookups';
 import type { AppConfig, GeneratedApp } from '../../config/model';
 
