@@ -298,10 +298,10 @@ const CASES: [string, Edit[], unknown[]][] = [
     ],
   ],
   [
-    'a build id of three digits',
-    [config("'7310'", "'731'")],
+    'a build id that is not a number',
+    [config("'7310'", "'73a0'")],
     [
-      'Nightjar: error: identity().errorReporting.buildId is "731"; expected a build id of four decimal digits',
+      'Nightjar: error: identity().errorReporting.buildId is "73a0"; expected a build id of decimal digits',
     ],
   ],
   [

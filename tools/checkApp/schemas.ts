@@ -30,7 +30,8 @@ const AD_UNIT_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 const ADMOB_APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
 const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const SIGNING_KEY_FORM = /^[0-9a-f]{8}$/;
-const BUILD_ID_FORM = /^\d{4}$/;
+// The app's number at the builder: four digits today, more once the builder has made 10,000 apps.
+const BUILD_ID_FORM = /^\d+$/;
 const PACKAGE_ID_FORM = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 const ICON_FONT_FAMILIES = [
@@ -484,7 +485,7 @@ export const identity = v.looseObject(
     analyticsUserId: v.optional(text()),
     errorReporting: v.looseObject(
       {
-        buildId: form(BUILD_ID_FORM, 'a build id of four decimal digits'),
+        buildId: form(BUILD_ID_FORM, 'a build id of decimal digits'),
         dsn: v.pipe(
           v.string('a Sentry DSN'),
           v.check(isDsn, 'a Sentry DSN "https://<32 hex digits>@<host>/<project id>"'),
