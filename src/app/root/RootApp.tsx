@@ -7,17 +7,12 @@ import {
   type ReactElement,
 } from 'react';
 import type { Platform } from '../../platform/platform';
-import { PlatformContext } from '../../platform/platformContext';
-import { AppInstancesContext } from '../../ads/appInstancesContext';
-import { NavigatorContext } from '../../screens/navigation/navigatorContext';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
-import { ThemeScope } from '../../theme/ThemeScope';
-import { AppConfigContext } from '../../config/appConfigContext';
 import type { AppConfig } from '../../config/model';
 import type { AppInstances } from '../../ads/appInstances';
 import { followAppLinks } from './appLinks';
 import { dispatchBackPress } from './backDispatch';
-import { BackGuardRegistry, BackGuardRegistryContext } from '../../screens/navigation/backGuards';
+import { BackGuardRegistry } from '../../screens/navigation/backGuards';
 import { checkLicenseAgreement } from './firstRun/firstRunNotices';
 import { DialogHost } from './firstRun/DialogHost';
 import {
@@ -25,7 +20,8 @@ import {
   type NavigatorKey,
   type RouteEntry,
 } from '../../screens/navigation/navigator';
-import { RouteScopeContext } from '../../screens/navigation/routeScope';
+import { AppProviders } from './AppProviders';
+import { RouteProviders } from './RouteProviders';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { StorePromptHolder } from '../../config/storePrompt';
 
@@ -108,27 +104,19 @@ export function RootApp({ config, platform, instances }: RootAppProps) {
   }
 
   return (
-    <PlatformContext.Provider value={platform}>
-      <AppInstancesContext.Provider value={instances}>
-        <AppConfigContext.Provider value={config}>
-          <ThemeScope theme={config.theme}>
-            <NavigatorContext.Provider value={navigator}>
-              {pages.map((entry, index) => (
-                <RoutePage
-                  key={entry.id}
-                  entry={entry}
-                  isTop={index === pages.length - 1}
-                  hasPrevious={index > 0}
-                  guards={guardsOf(entry)}
-                  build={routes.get(entry.name)!}
-                />
-              ))}
-              <DialogHost />
-            </NavigatorContext.Provider>
-          </ThemeScope>
-        </AppConfigContext.Provider>
-      </AppInstancesContext.Provider>
-    </PlatformContext.Provider>
+    <AppProviders config={config} platform={platform} instances={instances} navigator={navigator}>
+      {pages.map((entry, index) => (
+        <RoutePage
+          key={entry.id}
+          entry={entry}
+          isTop={index === pages.length - 1}
+          hasPrevious={index > 0}
+          guards={guardsOf(entry)}
+          build={routes.get(entry.name)!}
+        />
+      ))}
+      <DialogHost />
+    </AppProviders>
   );
 }
 
@@ -146,7 +134,6 @@ interface RoutePageProps {
  */
 function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps) {
   const screen = useMemo(() => build(), [build]);
-  const scope = useMemo(() => ({ entry, isTop, hasPrevious }), [entry, isTop, hasPrevious]);
   return (
     <div
       className="route-page"
@@ -159,11 +146,9 @@ function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps)
         visibility: isTop ? 'visible' : 'hidden',
       }}
     >
-      <RouteScopeContext.Provider value={scope}>
-        <BackGuardRegistryContext.Provider value={guards}>
-          {screen}
-        </BackGuardRegistryContext.Provider>
-      </RouteScopeContext.Provider>
+      <RouteProviders entry={entry} isTop={isTop} hasPrevious={hasPrevious} guards={guards}>
+        {screen}
+      </RouteProviders>
     </div>
   );
 }
