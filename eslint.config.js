@@ -70,14 +70,19 @@ const TEST_ONLY = [
 // Generated configuration reaches the run time through its public face only, and nothing outside
 // its own config folder.
 const GENERATED = ['apps/*/config', 'tests/fixtures/apps/*/config'];
+// The unit tests' app and its palettes are written like generated code and kept to the same face.
+const WRITTEN_LIKE_GENERATED = ['tests/support/app.ts', 'tests/support/themes.ts'];
 function generatedRules() {
   return [1, 2].map((depth) => ({
-    files: GENERATED.map(
-      (dir) =>
-        `${dir}/${Array(depth - 1)
-          .fill('*/')
-          .join('')}*.ts`,
-    ),
+    files: [
+      ...GENERATED.map(
+        (dir) =>
+          `${dir}/${Array(depth - 1)
+            .fill('*/')
+            .join('')}*.ts`,
+      ),
+      ...(depth === 1 ? WRITTEN_LIKE_GENERATED : []),
+    ],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [

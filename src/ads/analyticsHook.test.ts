@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../tests/support/fakePlatform';
+import { createFakePlatform } from '../../tests/support/platform';
 import { ANALYTICS_ENABLED_KEY, AnalyticsHook } from './analyticsHook';
 import { flushPromises } from '../../tests/support/ads';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AnalyticsHook } from './analyticsHook';
 import { startNetworkFromPlacements } from './network';
 import { NativeAdConfig } from '../config/placements';
-import { createFakePlatform } from '../../tests/support/fakePlatform';
+import { createFakePlatform } from '../../tests/support/platform';
 import { createAppInstances, NotInitializedError } from './appInstances';
 
 describe('createAppInstances', () => {

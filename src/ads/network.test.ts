@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../tests/support/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../tests/support/platform';
 import { startAdNetwork, startNetworkFromPlacements } from './network';
 import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../config/placements';
 import { flushPromises } from '../../tests/support/ads';

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavigationAction } from '../screens/navigation/navigator';
 import { FakePermissions } from '../platform/permissions/fake';
 import { AdRegistry, MissingActivityError, type NavigationHook } from './registry';
-import { flushPromises, interstitialSetup, pageActivity } from '../../tests/support/ads';
+import { flushPromises, interstitialSetup } from '../../tests/support/ads';
+import { pageActivity } from '../../tests/support/activities';
 
 const HOME = '/home';
 

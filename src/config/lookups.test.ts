@@ -21,25 +21,10 @@ import type {
   NativeAdCard,
 } from './model';
 import { themeFromPalette } from '../theme/palette';
-import brindlewick from '../../apps/brindlewick/config';
 import { NativeAdConfig } from './placements';
-import type { ColorPalette } from '../theme/types';
+import { light as palette } from '../../tests/support/themes';
+import { testApp } from '../../tests/support/app';
 
-const palette: ColorPalette = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
 const appTheme = themeFromPalette(palette);
 
 function page(route: string, extra: Partial<CustomPageActivity> = {}): CustomPageActivity {
@@ -315,10 +300,10 @@ describe('assembleAppConfig', () => {
     ['no placements, nothing said', false, [], undefined],
     ['placements, told not to ask', false, [new NativeAdConfig('n')], false],
   ])('with %s, asks for consent: %s', (_, asks, nativeAds, askForConsent) => {
-    const identity = { ...brindlewick.identity() };
+    const identity = { ...testApp.identity() };
     delete (identity as { askForConsent?: boolean }).askForConsent;
     const config = assembleAppConfig({
-      ...brindlewick,
+      ...testApp,
       bannerAds: () => [],
       interstitialAds: () => [],
       nativeAds: () => nativeAds,

@@ -1,49 +1,9 @@
-import type { CustomPageActivity, DashboardActivity } from '../../src/config/model';
+// The interstitial manager as start-up leaves it, over fakes, and what its tests wait with.
 import { NotInitializedError } from '../../src/ads/appInstances';
-import { createFakePlatform } from './fakePlatform';
+import { createFakePlatform } from './platform';
 import { InterstitialAdManager } from '../../src/ads/interstitial/InterstitialAdManager';
 import { InterstitialAdConfig } from '../../src/config/placements';
 import { AdRegistry } from '../../src/ads/registry';
-
-/** A custom page activity for ad tests; every ad kind on unless overridden. */
-export function pageActivity(overrides: Partial<CustomPageActivity> = {}): CustomPageActivity {
-  return {
-    kind: 'customPage',
-    route: '/customPage_1700000000_0123456789',
-    icon: { codePoint: 61897, fontFamily: 'FontAwesome5' },
-    title: 'Page',
-    keywords: [],
-    leading: 'backButton',
-    actions: [],
-    showBanner: true,
-    bannerKinds: ['adMobBanner'],
-    interstitialKinds: ['adMobInterstitial'],
-    permissions: [],
-    htmlPath: 'downloaded_assets/customPage_1700000000_0123456789/index.html',
-    ...overrides,
-  };
-}
-
-export function dashboardActivity(overrides: Partial<DashboardActivity> = {}): DashboardActivity {
-  return {
-    kind: 'dashboard',
-    route: '/dashboard_1700000000_0123456789',
-    icon: { codePoint: 61450, fontFamily: 'FontAwesome5_Solid' },
-    title: 'Home',
-    keywords: [],
-    leading: 'drawer',
-    actions: [],
-    showBanner: true,
-    bannerKinds: ['adMobBanner'],
-    interstitialKinds: ['adMobInterstitial'],
-    permissions: [],
-    nativeAds: { kinds: ['adMobNative'] },
-    headerHeight: 56,
-    links: [],
-    columnCount: 2,
-    ...overrides,
-  };
-}
 
 /** Lets every settled promise run its callbacks. */
 export async function flushPromises(): Promise<void> {

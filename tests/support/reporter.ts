@@ -1,3 +1,4 @@
+// The event reporter over fake ports, and helpers to read what it sent.
 import type { ReportingServerConfig } from '../../src/config/model';
 import { webCrypto } from '../../src/platform/crypto/web';
 import { FakeHttp } from '../../src/platform/http/fake';

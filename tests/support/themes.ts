@@ -1,7 +1,8 @@
-import type { AppThemeRecipe, FontSpec } from '../../src/theme/appTheme';
-import { TEXT_ROLES, type ColorPalette, type TextRole } from '../../src/theme/types';
+// Palettes and a theme recipe for tests, in the terms generated configuration uses: the test app
+// is built from them, and every test that needs a palette takes one of these.
+import type { AppThemeRecipe, ColorPalette, FontSpec, TextRole } from '@velmora/app-config';
 
-/** A light palette (the built-in one) and a dark one, for theme tests. */
+/** A light palette and a dark one. */
 export const light: ColorPalette = {
   primary: 0xff206150,
   primaryVariant: 0xff15473a,
@@ -34,6 +35,23 @@ export const dark: ColorPalette = {
   brightness: 'dark',
 };
 
+// In the order of the type scale; each role's size is 10 plus its place.
+const ROLES: readonly TextRole[] = [
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'headline5',
+  'headline6',
+  'subtitle1',
+  'subtitle2',
+  'body1',
+  'body2',
+  'caption',
+  'button',
+  'overline',
+];
+
 /** A builder recipe whose every configured text colour is `colour`. */
 export function recipe(palette: ColorPalette, colour = 0xff000000): AppThemeRecipe {
   const spec = (size: number): FontSpec => ({
@@ -45,7 +63,7 @@ export function recipe(palette: ColorPalette, colour = 0xff000000): AppThemeReci
   });
   return {
     palette,
-    textStyles: Object.fromEntries(TEXT_ROLES.map((role, i) => [role, spec(10 + i)])) as Record<
+    textStyles: Object.fromEntries(ROLES.map((role, i) => [role, spec(10 + i)])) as Record<
       TextRole,
       FontSpec
     >,
@@ -61,6 +79,7 @@ export function recipe(palette: ColorPalette, colour = 0xff000000): AppThemeReci
   };
 }
 
+/** The colour of each style, -1 where a style has none. */
 export function coloursOf(styles: object | undefined): number[] {
   return Object.values(styles ?? {}).map((style: { color?: number }) => style.color ?? -1);
 }

@@ -7,7 +7,7 @@ import {
   expectAppCheckPasses,
   expectSelfContainedPages,
   pngSize,
-} from '../../../tests/support/configChecks';
+} from '../../../tests/support/config';
 import { assembleAppConfig } from '../../../src/config/lookups';
 import type {
   ActivityCard,

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { about } from '../../../apps/brindlewick/config/activities';
-import { createFakePlatform } from '../../../tests/support/fakePlatform';
+import { about } from '../../../tests/support/app';
+import { createFakePlatform } from '../../../tests/support/platform';
 import { BannerAdConfig } from '../../config/placements';
 import { AdRegistry } from '../registry';
-import { pageActivity } from '../../../tests/support/ads';
+import { pageActivity } from '../../../tests/support/activities';
 import { BannerAdManager } from './BannerAdManager';
 
 afterEach(cleanup);

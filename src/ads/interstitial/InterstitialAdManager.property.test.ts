@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeInterstitialAd, type FakeInterstitialLoad } from '../../platform/ads/fake';
-import { flushPromises, interstitialSetup, pageActivity } from '../../../tests/support/ads';
+import { flushPromises, interstitialSetup } from '../../../tests/support/ads';
+import { pageActivity } from '../../../tests/support/activities';
 import { SHOW_START_LIMIT_MS } from './InterstitialAdManager';
 
 const UNITS = ['ca-app-pub-0000000000000001/000000000A', 'ca-app-pub-0000000000000001/000000000B'];

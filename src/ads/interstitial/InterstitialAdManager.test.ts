@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageActivity, interstitialSetup } from '../../../tests/support/ads';
+import { interstitialSetup } from '../../../tests/support/ads';
+import { pageActivity } from '../../../tests/support/activities';
 import { SHOW_START_LIMIT_MS } from './InterstitialAdManager';
 
 const A = 'ca-app-pub-0000000000000001/000000000A';

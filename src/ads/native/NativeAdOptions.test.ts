@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ColorPalette } from '../../theme/types';
+import { light as palette } from '../../../tests/support/themes';
 import { colourText, nativeAdOptions } from './NativeAdOptions';
-
-const palette: ColorPalette = {
-  primary: 0xff206150,
-  primaryVariant: 0xff003828,
-  secondary: 0xffff7043,
-  secondaryVariant: 0xffc63f17,
-  surface: 0xffffffff,
-  background: 0xfffafafa,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
 
 describe('colourText', () => {
   it.each([
@@ -75,7 +59,7 @@ describe('nativeAdOptions', () => {
       bodyTextStyle: { ...content, fontSize: 12 },
       storeTextStyle: { ...content, fontSize: 12 },
       priceTextStyle: { ...content, fontSize: 12 },
-      callToActionStyle: { ...content, backgroundColor: '#ffff7043', fontSize: 15 },
+      callToActionStyle: { ...content, backgroundColor: '#ff265795', fontSize: 15 },
     });
   });
 

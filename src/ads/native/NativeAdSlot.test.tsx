@@ -3,32 +3,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformContext } from '../../platform/platformContext';
-import { createFakePlatform, type FakePlatform } from '../../../tests/support/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../tests/support/platform';
 import { themeFromPalette } from '../../theme/palette';
 import { ThemeScope } from '../../theme/ThemeScope';
-import type { ColorPalette } from '../../theme/types';
+import { light as palette } from '../../../tests/support/themes';
 import { NativeAdConfig } from '../../config/placements';
-import { dashboardActivity } from '../../../tests/support/ads';
+import { dashboardActivity } from '../../../tests/support/activities';
 import { NativeAdManager } from './NativeAdManager';
 import { nativeAdOptions } from './NativeAdOptions';
 
 afterEach(cleanup);
-
-const palette: ColorPalette = {
-  primary: 0xff206150,
-  primaryVariant: 0xff003828,
-  secondary: 0xffff7043,
-  secondaryVariant: 0xffc63f17,
-  surface: 0xffffffff,
-  background: 0xfffafafa,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
 
 function setup(adUnitIds: readonly string[] = ['ca-app-pub-0000000000000001/0000000003']) {
   const platform = createFakePlatform();
@@ -79,7 +63,7 @@ describe('NativeAdSlot', () => {
     render(wrap(manager.nativeAdViewFor(dashboardActivity(), vi.fn())));
     const ring = screen.getByRole('progressbar', { name: 'Loading ad' });
     expect(ring.querySelector('circle')?.getAttribute('stroke-width')).toBe(String((4 * 44) / 36));
-    expect(getComputedStyle(ring).color).toBe('rgb(255, 112, 67)');
+    expect(getComputedStyle(ring).color).toBe('rgb(38, 87, 149)');
     emit(platform, 0, 'loading');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     emit(platform, 0, 'loadCompleted');

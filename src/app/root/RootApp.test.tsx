@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../../tests/support/fakePlatform';
-import { brindlewick } from '../../../apps/brindlewick/config';
+import { createFakePlatform } from '../../../tests/support/platform';
+import { testApp } from '../../../tests/support/app';
 import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig } from '../../config/model';
 import { createAppInstances } from '../../ads/appInstances';
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe('RootApp with a home route that no activity has', () => {
-  const builtIn = assembleAppConfig(brindlewick);
+  const builtIn = assembleAppConfig(testApp);
   const welcome = { title: 'Welcome', text: 'Clear skies tonight.', buttonLabel: 'OK' };
 
   it.each([
@@ -47,7 +47,7 @@ describe('RootApp with a home route that no activity has', () => {
 describe('RootApp and builder links from outside the app', () => {
   it('opens the named activity on top of the current screen, and stops listening when it goes', async () => {
     const config: AppConfig = {
-      ...assembleAppConfig(brindlewick),
+      ...assembleAppConfig(testApp),
       splash: undefined,
       homeRoute: '/nowhere',
     };

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../tests/support/render';
+import { renderScreen } from '../../../tests/support/screens';
 import { SingleSubscriptionStream } from '../../services/eventReporter/SingleSubscriptionStream';
 import type { EventReporter } from '../../services/eventReporter/EventReporter';
-import { dashboard } from '../../../apps/brindlewick/config/activities';
-import { splash } from '../../../apps/brindlewick/config/splash';
+import { dashboard, splash } from '../../../tests/support/app';
 import { SplashScreen } from './SplashScreen';
 
 class NoResizeObserver {

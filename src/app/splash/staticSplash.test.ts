@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { splash as brindlewickSplash } from '../../../apps/brindlewick/config/splash';
+import { splash } from '../../../tests/support/app';
 import { indicatorBox } from './splashAlignment';
 import { startBundleAfterFirstPaint, STATIC_SPLASH_ID, staticSplashTags } from './staticSplash';
 
 /** Puts the static splash into the document at a screen size, and runs its inline script. */
 function paintStatic(width: number, height: number) {
-  const tags = staticSplashTags(brindlewickSplash(), '.velmora-splash{}');
+  const tags = staticSplashTags(splash(), '.velmora-splash{}');
   const div = tags.find((t) => t.tag === 'div')!;
   const element = document.createElement('div');
   for (const [name, value] of Object.entries(div.attrs ?? {}))
@@ -27,21 +27,21 @@ describe('static splash', () => {
   ])('places the indicator where the splash screen does on %i x %i', (width, height) => {
     const { element } = paintStatic(width, height);
     const indicator = element.querySelector<HTMLElement>('.velmora-splash-indicator')!;
-    const box = indicatorBox(width, height, brindlewickSplash());
+    const box = indicatorBox(width, height, splash());
     expect(indicator.style.left).toBe(`${box.left}px`);
     expect(indicator.style.top).toBe(`${box.top}px`);
   });
 
   it('paints the background and the logo from relative asset paths, and preloads the picture', () => {
     const { tags, element } = paintStatic(390, 844);
-    const splash = brindlewickSplash();
+    const config = splash();
     expect(element.id).toBe(STATIC_SPLASH_ID);
-    expect(element.style.backgroundImage).toBe(`url("${splash.backgroundImage}")`);
-    expect(element.querySelector('img')!.getAttribute('src')).toBe(splash.logoImage);
-    expect(splash.backgroundImage.startsWith('/')).toBe(false);
+    expect(element.style.backgroundImage).toBe(`url("${config.backgroundImage}")`);
+    expect(element.querySelector('img')!.getAttribute('src')).toBe(config.logoImage);
+    expect(config.backgroundImage.startsWith('/')).toBe(false);
     expect(tags[0]).toMatchObject({
       tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href: splash.backgroundImage },
+      attrs: { rel: 'preload', as: 'image', href: config.backgroundImage },
     });
   });
 });

@@ -3,7 +3,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import nightjar from '../../../tests/fixtures/apps/nightjar/config';
-import { createFakePlatform } from '../../../tests/support/fakePlatform';
+import { createFakePlatform } from '../../../tests/support/platform';
 import { createAppInstances } from '../../ads/appInstances';
 import type { GeneratedApp, SplashConfig } from '../../config/model';
 import { STATIC_SPLASH_ID } from '../splash/staticSplash';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsHook } from '../../ads/analyticsHook';
 import { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from '../../config/placements';
-import { createFakePlatform, type FakePlatform } from '../../../tests/support/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../tests/support/platform';
 import { flushPromises } from '../../../tests/support/ads';
 import type { ConsentInfo } from '../../platform/ads/definitions';
 import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig, GeneratedApp } from '../../config/model';
-import generated from '../../../apps/brindlewick/config';
+import { testApp } from '../../../tests/support/app';
 import { createAppInstances, type AppInstances } from '../../ads/appInstances';
 import { initServices, startUp } from './startUp';
 
 type Placements = Pick<AppConfig, 'bannerAds' | 'interstitialAds' | 'nativeAds'>;
 
-/** Brindlewick's configuration with fresh placements, so no test sees another's ad state. */
+/** The test app with the given placements, fresh ones of each form by default. */
 function appWith(placements?: Partial<Placements>, askForConsent = true): GeneratedApp {
   const bannerAds = placements?.bannerAds ?? [new BannerAdConfig('ca-app-pub-0000000000000000/1')];
   const interstitialAds = placements?.interstitialAds ?? [
@@ -20,11 +20,11 @@ function appWith(placements?: Partial<Placements>, askForConsent = true): Genera
   ];
   const nativeAds = placements?.nativeAds ?? [new NativeAdConfig('ca-app-pub-0000000000000000/3')];
   return {
-    ...generated,
+    ...testApp,
     bannerAds: () => bannerAds,
     interstitialAds: () => interstitialAds,
     nativeAds: () => nativeAds,
-    identity: () => ({ ...generated.identity(), askForConsent }),
+    identity: () => ({ ...testApp.identity(), askForConsent }),
   };
 }
 
@@ -64,9 +64,9 @@ describe('start-up', () => {
     platform.device.sdkLevel = 33;
     await start(appWith());
     expect(platform.errorReporting.options?.release).toBe(
-      'com.quenlatrix.morvessine+1.0.2+1001@2.0.10',
+      'com.example.fernhollow+3.1.4+314@2.0.10',
     );
-    expect(platform.errorReporting.tags).toContainEqual(['versionCode', '1001']);
+    expect(platform.errorReporting.tags).toContainEqual(['versionCode', '314']);
     expect(rootStarts).toHaveLength(1);
     expect(instances.eventReporter()).toBeDefined();
     expect(instances.registry.members.map((m) => m.constructor.name)).toEqual([
@@ -76,7 +76,7 @@ describe('start-up', () => {
     ]);
     await vi.waitFor(() =>
       expect(platform.analytics.calls).toEqual([
-        { channel: 'flurry', method: 'userId', argument: { userId: '123' } },
+        { channel: 'flurry', method: 'userId', argument: { userId: 'gardener-7' } },
       ]),
     );
     expect(platform.ads.initializeCalls).toBe(1);

@@ -2,13 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BannerAdConfig } from '../../config/placements';
-import brindlewick from '../../../apps/brindlewick/config';
-import { about } from '../../../apps/brindlewick/config/activities';
+import { about, testApp } from '../../../tests/support/app';
 import { assembleAppConfig } from '../../config/lookups';
 import { argbToCss, withOpacity } from '../../theme/colour';
 import { recolourTheme } from '../../theme/recolour';
 import { dark } from '../../../tests/support/themes';
-import { renderScreen } from '../../../tests/support/render';
+import { renderScreen } from '../../../tests/support/screens';
 import { AboutScreen } from './AboutScreen';
 import type { ConsentInfo } from '../../platform/ads/definitions';
 
@@ -24,9 +23,9 @@ afterEach(cleanup);
 describe('AboutScreen', () => {
   it('shows the version line, the title and the developer, builder version first', () => {
     renderScreen(<AboutScreen activity={about()} />, { below: ['/home'] });
-    expect(screen.getByText('VERSION 2.0.10 / 1.0.2')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Brindlewick' })).toBeTruthy();
-    expect(screen.getByText('Quenlatrix Studio')).toBeTruthy();
+    expect(screen.getByText('VERSION 2.0.10 / 3.1.4')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Fernhollow' })).toBeTruthy();
+    expect(screen.getByText('Hollow Lane Studio')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
@@ -48,12 +47,12 @@ describe('AboutScreen', () => {
   });
 
   it('shows the about text when the activity has one', () => {
-    renderScreen(<AboutScreen activity={{ ...about(), aboutText: 'Made for birders.' }} />);
-    expect(screen.getByText('Made for birders.')).toBeTruthy();
+    renderScreen(<AboutScreen activity={{ ...about(), aboutText: 'Made for gardeners.' }} />);
+    expect(screen.getByText('Made for gardeners.')).toBeTruthy();
   });
 
   it('draws the always-visible scrollbar in the on-surface colour, so it shows on a dark palette', () => {
-    const appTheme = assembleAppConfig(brindlewick).theme;
+    const appTheme = assembleAppConfig(testApp).theme;
     const { container } = renderScreen(
       <AboutScreen activity={{ ...about(), theme: recolourTheme(appTheme, dark) }} />,
     );

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { brindlewick } from '../../../apps/brindlewick/config';
-import { PAGE_A_ROUTE, PAGE_B_ROUTE, htmlPathOf } from '../../../apps/brindlewick/config/routes';
+import { PAGE_A_ROUTE, PAGE_B_ROUTE, htmlPathOf, testApp } from '../../../tests/support/app';
 import { assembleAppConfig } from '../../config/lookups';
 import { RootApp } from '../../app/root/RootApp';
 import { createAppInstances } from '../../ads/appInstances';
-import { createFakePlatform } from '../../../tests/support/fakePlatform';
+import { createFakePlatform } from '../../../tests/support/platform';
 import { ERROR_PAGE_ASSET } from './pageConstants';
 
 afterEach(cleanup);
@@ -16,7 +15,7 @@ function openPageA(prepare: (platform: ReturnType<typeof createFakePlatform>) =>
   prepare(platform);
   const base = platform.webView.baseUrl;
   const url = (path: string) => new URL(path, base).href;
-  const config = { ...assembleAppConfig(brindlewick), splash: undefined, homeRoute: PAGE_A_ROUTE };
+  const config = { ...assembleAppConfig(testApp), splash: undefined, homeRoute: PAGE_A_ROUTE };
   const view = render(
     <RootApp config={config} platform={platform} instances={createAppInstances(platform)} />,
   );
@@ -32,7 +31,7 @@ describe('CustomPageScreen', () => {
   it('shows the page file in a web view named by the activity title', async () => {
     const { webView, url } = openPageA();
     await vi.waitFor(() => expect(webView.current.shown).toEqual([url(htmlPathOf(PAGE_A_ROUTE))]));
-    const title = brindlewick.activities().find((e) => e.activity.route === PAGE_A_ROUTE)!.activity
+    const title = testApp.activities().find((e) => e.activity.route === PAGE_A_ROUTE)!.activity
       .title;
     expect(screen.getByRole('document', { name: title })).toBeDefined();
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brindlewick } from '../../../apps/brindlewick/config';
-import { PAGE_B_ROUTE } from '../../../apps/brindlewick/config/routes';
+import { PAGE_B_ROUTE, testApp } from '../../../tests/support/app';
 import type { ActivityConfig } from '../../config/model';
 import type { NavigationRequest } from '../../platform/webView/definitions';
 import { decideNavigation, type NavigationEnvironment } from './decideNavigation';
@@ -13,7 +12,7 @@ function environment(openActivity?: (activity: ActivityConfig) => void) {
   const launched: string[] = [];
   const logged: string[] = [];
   const env: NavigationEnvironment = {
-    activities: brindlewick.activities(),
+    activities: testApp.activities(),
     openActivity: openActivity ?? ((activity) => opened.push(activity.route)),
     launchExternal: (url) => launched.push(url),
     log: (line) => logged.push(line),

@@ -1,16 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  dashboard,
-  pageA,
-  pageB,
-  pageC,
-  pageD,
-  pageE,
-} from '../../../apps/brindlewick/config/activities';
+import { dashboard, drawer as drawerConfig, pageA, pageB } from '../../../tests/support/app';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
-import { renderScreen } from '../../../tests/support/render';
+import { renderScreen } from '../../../tests/support/screens';
 
 afterEach(cleanup);
 
@@ -24,7 +17,7 @@ async function openDrawer() {
 describe('navigation drawer', () => {
   it('lists the header, the configured rows and dividers, a closing divider and About', async () => {
     const { drawer } = await openDrawer();
-    expect(within(drawer).getByText('Header Title')).toBeTruthy();
+    expect(within(drawer).getByText(drawerConfig().headerTitle)).toBeTruthy();
     const entries = [...drawer.querySelectorAll('[role="button"], [role="separator"]')].map((e) =>
       e.getAttribute('role') === 'separator'
         ? '---'
@@ -33,7 +26,8 @@ describe('navigation drawer', () => {
     expect(entries).toEqual([
       dashboard().title,
       '---',
-      ...[pageA, pageB, pageC, pageD, pageE].map((page) => page().title),
+      pageA().title,
+      pageB().title,
       '---',
       'About',
     ]);
@@ -49,12 +43,12 @@ describe('navigation drawer', () => {
       },
     });
     await act(async () => {
-      fireEvent.click(within(drawer).getByRole('button', { name: pageD().title }));
+      fireEvent.click(within(drawer).getByRole('button', { name: pageB().title }));
     });
-    expect(offered).toEqual([pageD().route]);
+    expect(offered).toEqual([pageB().route]);
     expect(navigator.stack.map((e) => [e.kind, e.name])).toEqual([
       ['page', '/screen'],
-      ['page', pageD().route],
+      ['page', pageB().route],
     ]);
   });
 

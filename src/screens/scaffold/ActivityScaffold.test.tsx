@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutAction, SearchAction } from '../../config/actions';
-import { about, dashboard, pageA } from '../../../apps/brindlewick/config/activities';
+import { about, dashboard, drawer as drawerConfig, pageA } from '../../../tests/support/app';
 import type { ActionContext, ActivityAction, CustomPageActivity } from '../../config/model';
 import { BannerAdConfig } from '../../config/placements';
 import type { AppInstances } from '../../ads/appInstances';
 import { ActivityScaffold } from './ActivityScaffold';
-import { renderScreen } from '../../../tests/support/render';
+import { renderScreen } from '../../../tests/support/screens';
 
 afterEach(cleanup);
 
@@ -115,7 +115,7 @@ describe('ActivityScaffold drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(navigator.top?.kind).toBe('popup');
     const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
-    expect(within(drawer).getByText('Header Title')).toBeTruthy();
+    expect(within(drawer).getByText(drawerConfig().headerTitle)).toBeTruthy();
     act(() => {
       navigator.pop();
     });

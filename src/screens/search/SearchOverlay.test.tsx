@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useHolderState } from './holderScope';
@@ -14,7 +14,7 @@ import {
   useSearchBarModel,
   useSearchQueryModel,
 } from './searchScope';
-import { searchTestBed } from '../../../tests/support/searchBed';
+import { renderScreen } from '../../../tests/support/screens';
 import { configWith, pageWith } from '../../../tests/support/activities';
 
 const owl = pageWith('Owls at Dusk', ['owl', 'dusk']);
@@ -49,9 +49,8 @@ function Content() {
 afterEach(cleanup);
 
 function setUp() {
-  const bed = searchTestBed(config);
-  render(<Screen name="screen" />, { wrapper: bed.Wrapper });
-  return { ...bed, user: userEvent.setup() };
+  const view = renderScreen(<Screen name="screen" />, { config });
+  return { ...view, user: userEvent.setup() };
 }
 
 const field = () => screen.getByRole('textbox', { name: SEARCH_HINT });
@@ -136,14 +135,13 @@ describe('SearchOverlay', () => {
   });
 
   it('keeps the query of one screen away from another', async () => {
-    const bed = searchTestBed(config);
     const user = userEvent.setup();
-    render(
+    renderScreen(
       <>
         <Screen name="first" />
         <Screen name="second" />
       </>,
-      { wrapper: bed.Wrapper },
+      { config },
     );
     const [openFirst] = screen.getAllByRole('button', { name: 'Open search' });
     await user.click(openFirst);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentInfo } from '../../platform/ads/definitions';
-import { createFakePlatform, type FakePlatform } from '../../../tests/support/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../tests/support/platform';
 import { flushPromises } from '../../../tests/support/ads';
 import { ConsentStep } from './ConsentStep';
 

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform } from '../../../../tests/support/fakePlatform';
+import { createFakePlatform } from '../../../../tests/support/platform';
 import { themeFromPalette } from '../../../theme/palette';
+import { light } from '../../../../tests/support/themes';
 import { ThemeScope } from '../../../theme/ThemeScope';
 import type { AppConfig, NoticeRecord } from '../../../config/model';
 import { NavigatorContext } from '../../../screens/navigation/navigatorContext';
@@ -26,21 +27,7 @@ const notice: NoticeRecord = {
   buttonLabel: 'OK',
 };
 
-const theme = themeFromPalette({
-  primary: 0xff206150,
-  primaryVariant: 0xff104030,
-  secondary: 0xffffc857,
-  secondaryVariant: 0xffe0a82e,
-  surface: 0xffffffff,
-  background: 0xfff4f4f4,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff101010,
-  onError: 0xffffffff,
-  brightness: 'light',
-});
+const theme = themeFromPalette(light);
 
 function setUp(records: Pick<AppConfig, 'licenseAgreement' | 'launchNotice'>) {
   const platform = createFakePlatform();

@@ -1,3 +1,4 @@
+// Every port of the platform faked, for tests that build the app or a screen over fakes.
 import { FakeAds } from '../../src/platform/ads/fake';
 import { FakeAppLinks } from '../../src/platform/appLinks/fake';
 import { FakeNativeAds } from '../../src/platform/nativeAds/fake';

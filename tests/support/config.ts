@@ -1,3 +1,4 @@
+// Checks that every generated app's own tests share: the app check passes, pages stay in their folder.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect } from 'vitest';
