@@ -43,7 +43,12 @@ function writeCardsApp(work, cards, startOn) {
     path.join(dir, 'config/index.ts'),
     `import { benchApp } from ${generator};\nexport default benchApp(${cards}, '${startOn}');\n`,
   );
-  symlinkSync(path.join(repo, 'apps/brindlewick/public'), path.join(dir, 'public'), 'dir');
+  // The cards draw the fixture app's pictures.
+  symlinkSync(
+    path.join(repo, 'tests/fixtures/apps/nightjar/public'),
+    path.join(dir, 'public'),
+    'dir',
+  );
   return dir;
 }
 

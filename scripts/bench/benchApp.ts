@@ -1,34 +1,61 @@
-// A generated app of any size for the dashboard benchmark: Brindlewick's look and placements, no
-// splash, and a dashboard of `cardCount` cards in the built-in pattern (a native ad card before
-// every three page cards), one page per page card. It starts on the dashboard, or on About to
-// weigh the same configuration without the dashboard.
-import { AboutAction } from '../../src/config/actions';
-import { about } from '../../apps/brindlewick/config/activities';
-import { bannerAds, interstitialAds, nativeAds } from '../../apps/brindlewick/config/ads';
-import { CARD_IMAGE } from '../../apps/brindlewick/config/routes';
-import { identity, reportingServer } from '../../apps/brindlewick/config/settings';
-import { appTheme, dashboardTheme, pageATheme } from '../../apps/brindlewick/config/theme';
-import { lazy } from '../../src/config/lazy';
-import type {
-  ActivityCard,
-  ActivityEntry,
-  CardShapeConfig,
-  CustomPageActivity,
-  DashboardActivity,
-  DashboardCard,
-  DashboardLink,
-  DrawerConfig,
-  GeneratedApp,
-  Margin,
-  NativeAdCard,
-} from '../../src/config/model';
-import { fontStyle } from '../../src/theme/webFonts';
+// A generated app of any size for the dashboard benchmark: the test app's look, one placement of
+// each ad form, no splash, and a dashboard of `cardCount` cards (a native ad card before every
+// three page cards), one page per page card, drawing the fixture app's pictures. It starts on the
+// dashboard, or on About to weigh the same configuration without the dashboard.
+import {
+  AboutAction,
+  appThemeFromConfig,
+  BannerAdConfig,
+  fontStyle,
+  InterstitialAdConfig,
+  lazy,
+  NativeAdConfig,
+  recolourTheme,
+  type AboutActivity,
+  type ActivityCard,
+  type ActivityEntry,
+  type CardShapeConfig,
+  type CustomPageActivity,
+  type DashboardActivity,
+  type DashboardCard,
+  type DashboardLink,
+  type DrawerConfig,
+  type GeneratedApp,
+  type Margin,
+  type NativeAdCard,
+} from '@velmora/app-config';
+import { light, recipe } from '../../tests/support/themes';
+
+// The fixture app's pictures; the benchmark serves its public folder beside each build.
+const IMAGES = [
+  'downloaded_assets/custompage_1721003522_e4a61f9b03/file_1721003530114.png',
+  'downloaded_assets/custompage_1721003687_2c9d5e7a18/file_1721003695472.png',
+  'downloaded_assets/custompage_1721003791_9f03b6d2ce/file_1721003799031.png',
+];
+
+const appTheme = lazy(() => appThemeFromConfig(recipe(light)));
+const screenTheme = lazy(() => recolourTheme(appTheme(), light));
+
+const about = lazy((): AboutActivity => ({
+  kind: 'about',
+  route: '/about',
+  icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid' },
+  title: 'About',
+  keywords: [],
+  leading: 'null',
+  actions: [AboutAction],
+  showBanner: false,
+  bannerKinds: [],
+  interstitialKinds: [],
+  permissions: [],
+  developerName: 'Bench Studio',
+  developerPageUrl: 'https://developers.example/bench-studio',
+}));
 
 const DASHBOARD = '/dashboard_1700000000_00000000ff';
 const MARGIN: Margin = { left: 6, top: 6, right: 6, bottom: 6 };
 const SHAPE: CardShapeConfig = { borderRadius: 5, borderColor: 0xff000000, borderWidth: 1 };
-const IMAGES = Object.values(CARD_IMAGE);
-// Page-card tiles in turn, as on Brindlewick's dashboard.
+// Page-card tiles in turn.
 const TILES: ReadonlyArray<[1 | 2, 1 | 2]> = [
   [2, 1],
   [1, 2],
@@ -60,9 +87,9 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
       kind: 'dashboard',
       route: DASHBOARD,
       icon: { codePoint: 61450, fontFamily: 'FontAwesome5_Solid' },
-      title: identity().title,
+      title: 'Bench',
       leading: 'drawer',
-      theme: dashboardTheme(),
+      theme: screenTheme(),
       nativeAds: { kinds: ['adMobNative'] },
       headerHeight: 56,
       links,
@@ -77,7 +104,7 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
           key: `bench-${id}`,
           owner: dashboard,
           tile: { columns: 2, rows: 2 },
-          backgroundColor: 0xffb5daea,
+          backgroundColor: light.surface,
           shape: SHAPE,
           margin: MARGIN,
         };
@@ -92,8 +119,8 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
         icon: { codePoint: 61897, fontFamily: 'FontAwesome5' },
         title: `Page ${i}`,
         leading: 'backButton',
-        theme: pageATheme(),
-        // One of Brindlewick's pages, beside the card's picture: the build checks that it exists.
+        theme: screenTheme(),
+        // One of the fixture app's pages, beside the card's picture: the build checks that it exists.
         htmlPath: IMAGES[i % IMAGES.length].replace(/[^/]+$/, 'index.html'),
         ...shared,
       };
@@ -106,13 +133,13 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
         tile: { columns, rows },
         margin: MARGIN,
         shape: SHAPE,
-        backgroundColor: 0xffb5daea,
+        backgroundColor: light.surface,
         image: IMAGES[i % IMAGES.length],
         title: page.title,
         subtitle: '',
         titleStyle: cardStyle(),
         subtitleStyle: cardStyle(),
-        panelColor: 0xfff1f7f5,
+        panelColor: light.background,
         iconTheme: { color: 0xff000000, opacity: 1, size: 20 },
         target: page,
       };
@@ -140,12 +167,34 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
   return {
     activities: entries,
     appTheme,
-    bannerAds,
-    interstitialAds,
+    bannerAds: () => [new BannerAdConfig('ca-app-pub-3940256099942544/6300978111')],
+    interstitialAds: () => [new InterstitialAdConfig('ca-app-pub-3940256099942544/1033173712')],
     drawer,
-    nativeAds,
+    nativeAds: () => [new NativeAdConfig('ca-app-pub-3940256099942544/2247696110')],
     splash: () => undefined,
-    reportingServer,
-    identity: () => ({ ...identity(), homeRoute: startOn === 'dashboard' ? DASHBOARD : '/about' }),
+    reportingServer: () => ({
+      baseUrl: 'https://reports.example.com',
+      appUuid: '5d2e8f14-3a6b-4c9d-b071-9e4f2a6c8d13',
+      signingKey: 'b3c4d5e6',
+      enabled: true,
+    }),
+    identity: () => ({
+      title: 'Bench',
+      appVersion: '1.0.0',
+      versionCode: 100,
+      appId: 'com.example.bench',
+      builderVersion: '2.0.10',
+      homeRoute: startOn === 'dashboard' ? DASHBOARD : '/about',
+      interstitialIntervalMs: 30000,
+      errorReporting: {
+        buildId: '1',
+        dsn: 'https://0123456789abcdef0123456789abcdef@o100.ingest.sentry.io/200',
+      },
+      admobAppIds: {
+        android: 'ca-app-pub-3940256099942544~3347511713',
+        ios: 'ca-app-pub-3940256099942544~1458002511',
+      },
+      trackingUsageDescription: 'Bench shows ads that fit your interests.',
+    }),
   };
 }
