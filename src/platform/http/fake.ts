@@ -1,5 +1,5 @@
 import type { HttpClient, HttpPort, HttpResponse } from './definitions';
-import { HttpClientClosedError } from './errors';
+import { HttpClientClosedError, HttpTimeoutError, REQUEST_TIMEOUT_MS } from './errors';
 
 export interface FakeHttpReply {
   status?: number;
@@ -9,7 +9,10 @@ export interface FakeHttpReply {
   body?: string | Uint8Array;
 }
 
-/** What one request gets: a reply or a rejection, optionally after a delay; or no answer at all. */
+/**
+ * What one request gets: a reply or a rejection, optionally after a delay; or no answer at all.
+ * Like a real client, the fake gives up on an answer that takes `REQUEST_TIMEOUT_MS` or longer.
+ */
 export type FakeHttpOutcome =
   { reply: FakeHttpReply; delayMs?: number } | { error: Error; delayMs?: number } | { hang: true };
 
@@ -24,8 +27,8 @@ const DEFAULT_OUTCOME: FakeHttpOutcome = {
 
 /**
  * Scripted HTTP for tests. A request takes the next queued outcome; with the queue empty, the
- * latest route whose prefix starts its URL; otherwise a 200 reply with the body "{}". Delays run
- * on `setTimeout`, so fake timers drive them.
+ * latest route whose prefix starts its URL; otherwise a 200 reply with the body "{}". Delays and
+ * the time limit run on `setTimeout`, so fake timers drive them.
  */
 export class FakeHttp implements HttpPort {
   readonly requests: FakeHttpRequest[] = [];
@@ -65,37 +68,51 @@ export class FakeHttp implements HttpPort {
 }
 
 export class FakeHttpClient implements HttpClient {
-  closed = false;
+  private isClosed = false;
   private readonly pending = new Set<(reason: Error) => void>();
 
   constructor(private readonly http: FakeHttp) {}
 
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
   get(url: string): Promise<HttpResponse> {
-    if (this.closed) return Promise.reject(new HttpClientClosedError());
+    if (this.isClosed) return Promise.reject(new HttpClientClosedError());
     this.http.requests.push({ url, client: this });
     const outcome = this.http.outcomeFor(url);
     return new Promise<HttpResponse>((resolve, reject) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      const finish = () => {
+        timers.forEach((timer) => clearTimeout(timer));
+        this.pending.delete(abandon);
+      };
       const abandon = (reason: Error) => {
-        clearTimeout(timer);
+        finish();
         reject(reason);
       };
       this.pending.add(abandon);
+      timers.push(
+        setTimeout(
+          () => abandon(new HttpTimeoutError(url, REQUEST_TIMEOUT_MS)),
+          REQUEST_TIMEOUT_MS,
+        ),
+      );
       if ('hang' in outcome) return;
       const settle = () => {
-        this.pending.delete(abandon);
+        finish();
         if ('error' in outcome) reject(outcome.error);
         else resolve(toResponse(outcome.reply));
       };
       if (outcome.delayMs === undefined) settle();
-      else timer = setTimeout(settle, outcome.delayMs);
+      else if (outcome.delayMs < REQUEST_TIMEOUT_MS)
+        timers.push(setTimeout(settle, outcome.delayMs));
     });
   }
 
   close(): void {
-    this.closed = true;
-    for (const abandon of this.pending) abandon(new HttpClientClosedError());
-    this.pending.clear();
+    this.isClosed = true;
+    for (const abandon of [...this.pending]) abandon(new HttpClientClosedError());
   }
 }
 
@@ -109,8 +126,4 @@ function toResponse(reply: FakeHttpReply): HttpResponse {
     headers,
     body: typeof body === 'string' ? new TextEncoder().encode(body) : body,
   };
-}
-
-export function createFakeHttp(): FakeHttp {
-  return new FakeHttp();
 }

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../../platform/http/errors';
 import { PING_INTERVAL_MS } from './EventReporter';
 import { MAX_PING_REPLY_BYTES } from './pingReply';
 import {
@@ -171,14 +172,15 @@ describe('the ping chain', () => {
   it('pings on a resume without a pause while the pending timer keeps running', async () => {
     const bed = reporterTestbed();
     await settle();
-    await advance(10 * 60_000);
+    await advance(PING_INTERVAL_MS - 10_000);
+    // The server holds the resume's ping until the client gives up on it.
     bed.http.enqueue({ hang: true });
     bed.lifecycle.emit('inactive');
     bed.lifecycle.emit('resumed');
     await settle();
     expect(bed.pingUrls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
 
-    await advance(20 * 60_000);
+    await advance(10_000);
     expect(bed.pingUrls()).toHaveLength(3);
   });
 
@@ -186,9 +188,9 @@ describe('the ping chain', () => {
     const bed = reporterTestbed();
     await settle();
     await advance(10 * 60_000);
-    bed.http.enqueue({ ...jsonReply('{}'), delayMs: 60_000 });
+    bed.http.enqueue({ ...jsonReply('{}'), delayMs: 20_000 });
     bed.lifecycle.emit('resumed');
-    await advance(60_000);
+    await advance(20_000);
     await advance(PING_INTERVAL_MS);
     expect(bed.pingUrls()).toHaveLength(3);
 
@@ -199,24 +201,27 @@ describe('the ping chain', () => {
 
   it('arms the next timer when the reply arrives after the app went to the background', async () => {
     const bed = reporterTestbed({
-      script: (http) => http.enqueue({ ...jsonReply('{"isEnabled":false}'), delayMs: 60_000 }),
+      script: (http) => http.enqueue({ ...jsonReply('{"isEnabled":false}'), delayMs: 20_000 }),
     });
     await advance(1_000);
     bed.lifecycle.emit('paused');
-    await advance(59_000);
+    await advance(19_000);
     expect(bed.reporter.isEnabled).toBe(false);
     await advance(PING_INTERVAL_MS);
 
     expect(bed.pingUrls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
   });
 
-  it('never keeps its creator waiting, even on a server that does not answer', async () => {
+  it('goes on past a server that does not answer: a resume pings at once, the chain after the time limit', async () => {
     const bed = reporterTestbed({ script: (http) => http.enqueue({ hang: true }) });
-    await advance(10 * PING_INTERVAL_MS);
-    expect(bed.pingUrls()).toHaveLength(1);
-
+    await advance(10_000);
     bed.lifecycle.emit('paused');
     bed.lifecycle.emit('resumed');
+    await settle();
+    expect(bed.pingUrls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+
+    await advance(REQUEST_TIMEOUT_MS);
+    expect(bed.log.lines).toContainEqual(expect.stringMatching(/^Ping failed -> HttpTimeoutError/));
     await advance(PING_INTERVAL_MS);
     expect(bed.pingUrls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
   });
