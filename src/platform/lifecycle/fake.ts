@@ -1,5 +1,9 @@
 import type { AppLifecycleState, LifecyclePort } from './definitions';
 
+/**
+ * Lifecycle for tests. `goToBackground`, `returnToForeground` and `leave` pass the states the
+ * platform passes on those events; `emit` passes any single state.
+ */
 export class FakeLifecycle implements LifecyclePort {
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
 
@@ -12,7 +16,16 @@ export class FakeLifecycle implements LifecyclePort {
     for (const l of this.listeners) l(state);
   }
 
-  get listenerCount(): number {
-    return this.listeners.size;
+  goToBackground(): void {
+    this.emit('inactive');
+    this.emit('paused');
+  }
+
+  returnToForeground(): void {
+    this.emit('resumed');
+  }
+
+  leave(): void {
+    this.emit('detached');
   }
 }

@@ -48,10 +48,9 @@ describe('ping requests', () => {
   it('marks the launch, a return from the background and a timer ping apart', async () => {
     const bed = reporterTestbed();
     await settle();
-    bed.lifecycle.emit('inactive');
-    bed.lifecycle.emit('paused');
+    bed.lifecycle.goToBackground();
     await advance(60_000);
-    bed.lifecycle.emit('resumed');
+    bed.lifecycle.returnToForeground();
     await settle();
     await advance(PING_INTERVAL_MS);
 
@@ -148,11 +147,11 @@ describe('the ping chain', () => {
   it('stops on pause and pings at once on resume', async () => {
     const bed = reporterTestbed();
     await settle();
-    bed.lifecycle.emit('paused');
+    bed.lifecycle.goToBackground();
     await advance(3 * PING_INTERVAL_MS);
     expect(bed.pingUrls()).toHaveLength(1);
 
-    bed.lifecycle.emit('resumed');
+    bed.lifecycle.returnToForeground();
     await settle();
     expect(bed.pingUrls()).toHaveLength(2);
     await advance(PING_INTERVAL_MS);
@@ -194,7 +193,7 @@ describe('the ping chain', () => {
     await advance(PING_INTERVAL_MS);
     expect(bed.pingUrls()).toHaveLength(3);
 
-    bed.lifecycle.emit('paused');
+    bed.lifecycle.goToBackground();
     await advance(5 * PING_INTERVAL_MS);
     expect(bed.pingUrls()).toHaveLength(3);
   });
@@ -204,7 +203,7 @@ describe('the ping chain', () => {
       script: (http) => http.enqueue({ ...jsonReply('{"isEnabled":false}'), delayMs: 20_000 }),
     });
     await advance(1_000);
-    bed.lifecycle.emit('paused');
+    bed.lifecycle.goToBackground();
     await advance(19_000);
     expect(bed.reporter.isEnabled).toBe(false);
     await advance(PING_INTERVAL_MS);
@@ -215,8 +214,8 @@ describe('the ping chain', () => {
   it('goes on past a server that does not answer: a resume pings at once, the chain after the time limit', async () => {
     const bed = reporterTestbed({ script: (http) => http.enqueue({ hang: true }) });
     await advance(10_000);
-    bed.lifecycle.emit('paused');
-    bed.lifecycle.emit('resumed');
+    bed.lifecycle.goToBackground();
+    bed.lifecycle.returnToForeground();
     await settle();
     expect(bed.pingUrls().map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
 
