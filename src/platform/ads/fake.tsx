@@ -13,6 +13,7 @@ import type {
 } from './definitions';
 
 const FAKE_ERROR: AdError = { code: 0, message: 'fake failure' };
+const ALREADY_SHOWN: AdError = { code: 2, message: 'The ad has already been shown' };
 
 export class FakeBannerAd implements BannerAd {
   readonly adUnitId: string;
@@ -57,9 +58,14 @@ export class FakeInterstitialAd implements InterstitialAd {
     this.callbacks = callbacks;
   }
 
+  /**
+   * Counts the show; the test answers it (`impression`, `failToShow`). An ad shown before or
+   * released answers with a show failure by itself, as the SDK does.
+   */
   show(): void {
     this.shows++;
     if (this.throwOnShow) throw this.throwOnShow;
+    if (this.shows > 1 || this.disposals > 0) queueMicrotask(() => this.failToShow(ALREADY_SHOWN));
   }
 
   dispose(): void {
