@@ -30,7 +30,7 @@ export type {
   Tile,
 } from './model';
 export { lazy } from './lazy';
-export { freshKey } from './keys';
+export { freshKey } from './freshKey';
 export { AboutAction, SearchAction } from './actions';
 export { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from './placements';
 export { appThemeFromConfig, type AppThemeRecipe, type FontSpec } from '../theme/appTheme';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textStyleCss } from './css';
-import { themeForPlatform } from './platformVariant';
+import { themeForPlatform } from './themeForPlatform';
 import { themeFromPalette } from './palette';
 import { light } from '../../tests/support/themes';
 import { material2018Typography } from './typography';

@@ -1,5 +1,5 @@
 import { estimateBrightness, withAlpha } from './colour';
-import { hostUiPlatform } from './hostPlatform';
+import { hostUiPlatform } from './hostUiPlatform';
 import type { ColorPalette, Colour, ThemeConfig } from './types';
 
 /** The colour of bars and headers: surface in a dark palette, else primary. */

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { ActivityConfig } from '../../config/model';
 import type { Platform } from '../../platform/platform';
-import { impressionText } from '../adText';
+import { impressionText } from '../impressionText';
 import type { BannerAdConfig } from '../../config/placements';
 import type { AdRegistry, NavigationHook } from '../registry';
 import { shuffled } from '../shuffle';

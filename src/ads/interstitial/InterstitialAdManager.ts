@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../config/model';
 import type { InterstitialAd } from '../../platform/ads/definitions';
 import type { TimerHandle } from '../../platform/timers/definitions';
 import type { Platform } from '../../platform/platform';
-import { impressionText } from '../adText';
+import { impressionText } from '../impressionText';
 import type { InterstitialAdConfig } from '../../config/placements';
 import type { AdRegistry, NavigationHook } from '../registry';
 

@@ -10,7 +10,7 @@ import { light as palette } from '../../../tests/support/themes';
 import { NativeAdConfig } from '../../config/placements';
 import { dashboardActivity } from '../../../tests/support/activities';
 import { NativeAdManager } from './NativeAdManager';
-import { nativeAdOptions } from './NativeAdOptions';
+import { nativeAdOptions } from './nativeAdOptions';
 
 afterEach(cleanup);
 

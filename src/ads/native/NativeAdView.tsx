@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { usePlatform } from '../../platform/platformContext';
 import type { NativeAdController } from '../../platform/nativeAds/definitions';
 import { useThemeConfig } from '../../theme/ThemeScope';
-import { nativeAdOptions } from './NativeAdOptions';
+import { nativeAdOptions } from './nativeAdOptions';
 
 export interface NativeAdViewProps {
   readonly adUnitId: string;

@@ -11,7 +11,7 @@ import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
 import type { AppConfig } from '../../config/model';
 import type { AppInstances } from '../../ads/appInstances';
 import { followAppLinks } from './appLinks';
-import { dispatchBackPress } from './backDispatch';
+import { dispatchBackPress } from './dispatchBackPress';
 import { BackGuardRegistry } from '../../screens/navigation/backGuards';
 import { checkLicenseAgreement } from './firstRun/firstRunNotices';
 import { DialogHost } from './firstRun/DialogHost';

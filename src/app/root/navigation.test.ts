@@ -5,7 +5,7 @@ import {
   UnknownRouteError,
   type RouteEntry,
 } from '../../screens/navigation/navigator';
-import { dispatchBackPress } from './backDispatch';
+import { dispatchBackPress } from './dispatchBackPress';
 
 const known = new Set(['/home', '/a', '/b']);
 const make = () => {

@@ -1,5 +1,5 @@
 import Fuse from 'fuse.js';
-import { bitapCandidateTest } from './bitapCandidates';
+import { bitapCandidateTest } from './bitapCandidateTest';
 import { FUSE_OPTIONS } from './fuseOptions';
 
 type IndexRecords = ReturnType<ReturnType<typeof Fuse.createIndex<string>>['toJSON']>['records'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { light as palette } from '../../../tests/support/themes';
-import { colourText, nativeAdOptions } from './NativeAdOptions';
+import { colourText, nativeAdOptions } from './nativeAdOptions';
 
 describe('colourText', () => {
   it.each([
