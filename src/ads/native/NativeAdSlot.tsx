@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import type { NativeAdConfig } from '../../config/placements';
@@ -30,11 +30,8 @@ export function NativeAdSlot({ placement, onFailed }: NativeAdSlotProps) {
   const ringColour = argbToCss(useThemeConfig().accentColor);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Set at once, not on the next render: an error right after the load must not count.
   const loadedNow = useRef(false);
-  const latestOnFailed = useRef(onFailed);
-  useLayoutEffect(() => {
-    latestOnFailed.current = onFailed;
-  });
 
   const handleLoaded = () => {
     loadedNow.current = true;
@@ -42,7 +39,7 @@ export function NativeAdSlot({ placement, onFailed }: NativeAdSlotProps) {
   };
   const handleError = () => {
     setFailed(true);
-    if (!loadedNow.current) latestOnFailed.current();
+    if (!loadedNow.current) onFailed();
   };
 
   return (

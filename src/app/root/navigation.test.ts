@@ -67,12 +67,10 @@ describe('back press', () => {
     nav.pushNamed('/a');
     const registry = guardsOf(nav.top!);
     const order: string[] = [];
-    const guard = (name: string, used: boolean) => ({
-      current: () => {
-        order.push(name);
-        return used;
-      },
-    });
+    const guard = (name: string, used: boolean) => () => {
+      order.push(name);
+      return used;
+    };
     registry.register(guard('outer', false), 0, 0);
     registry.register(guard('inner', false), 0, 1);
     registry.register(guard('page', false), 1, 0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type {
   NavigationDecision,
   NavigationRequest,
@@ -6,6 +6,9 @@ import type {
   WebViewProps,
 } from './definitions';
 import { WebViewSession, type PageSurface } from './webViewSession';
+
+/** What a fake view hands its instance: all it was given but the title, which only names the box. */
+type FakeViewProps = Omit<WebViewProps, 'title'>;
 
 /** One fake web view: the real page history and decisions, over a surface that only records. */
 export class FakeWebViewInstance {
@@ -16,7 +19,7 @@ export class FakeWebViewInstance {
   readonly controller: WebViewSession;
 
   constructor(
-    readonly props: () => WebViewProps,
+    readonly props: () => FakeViewProps,
     baseUrl: string,
     missing: ReadonlySet<string>,
   ) {
@@ -89,7 +92,7 @@ export class FakeWebView implements WebViewPort {
   readonly View = (props: WebViewProps) => <FakeFrame fake={this} {...props} />;
 
   /** Mounts one view: called by the view when it appears. */
-  mount(props: () => WebViewProps): FakeWebViewInstance {
+  mount(props: () => FakeViewProps): FakeWebViewInstance {
     const instance = new FakeWebViewInstance(props, this.baseUrl, this.missing);
     this.instances.push(instance);
     const start = () => {
@@ -103,13 +106,13 @@ export class FakeWebView implements WebViewPort {
 }
 
 function FakeFrame({ fake, ...props }: WebViewProps & { fake: FakeWebView }) {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   const { initialAsset } = props;
+  const onCreated = useEffectEvent(props.onCreated);
+  const onLoadError = useEffectEvent(props.onLoadError);
+  const onNavigation = useEffectEvent(props.onNavigation);
   useEffect(() => {
-    const instance = fake.mount(() => ({ ...latest.current, initialAsset }));
+    const current = { initialAsset, onCreated, onLoadError, onNavigation };
+    const instance = fake.mount(() => current);
     return () => instance.controller.dispose();
   }, [fake, initialAsset]);
   return <div role="document" aria-label={props.title} data-testid="web-view" />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { WebViewPort, WebViewProps } from './definitions';
 import { FrameSurface } from './frameSurface';
 import { WebViewSession } from './webViewSession';
@@ -9,18 +9,18 @@ import { WebViewSession } from './webViewSession';
  */
 function FrameWebView({ initialAsset, title, onCreated, onLoadError, onNavigation }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const callbacks = useRef({ onCreated, onLoadError, onNavigation });
-  useEffect(() => {
-    callbacks.current = { onCreated, onLoadError, onNavigation };
-  });
+  const created = useEffectEvent(onCreated);
+  const loadError = useEffectEvent(onLoadError);
+  const navigation = useEffectEvent(onNavigation);
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const surface = new FrameSurface(frame);
-    const session = new WebViewSession(document.baseURI, surface, () => callbacks.current);
+    const callbacks = { onLoadError: loadError, onNavigation: navigation };
+    const session = new WebViewSession(document.baseURI, surface, () => callbacks);
     surface.connect(session);
-    callbacks.current.onCreated(session);
+    created(session);
     void session.loadAsset(initialAsset);
     return () => {
       session.dispose();

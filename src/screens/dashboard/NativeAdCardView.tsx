@@ -1,4 +1,4 @@
-import { useMemo, useRef, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { NativeAdCard } from '../../config/model';
 import { useAppInstances } from '../../ads/appInstancesContext';
 import { CardFrame } from './CardFrame';
@@ -8,10 +8,7 @@ import { RemoveCardNotice, useRemoveCardNotice } from './RemoveCardNotice';
 export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const { nativeManager } = useAppInstances();
   const notify = useRemoveCardNotice();
-  const latestNotify = useRef(notify);
-  useLayoutEffect(() => {
-    latestNotify.current = notify;
-  });
+  const [failed, setFailed] = useState(false);
   const placements = useSyncExternalStore(
     nativeManager.placementsChanged.subscribe,
     () => nativeManager.placements.length,
@@ -20,13 +17,14 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   // keeps its ad for as long as the card stays.
   const slot = useMemo(
     () =>
-      placements > 0
-        ? nativeManager.nativeAdViewFor(card.owner, () =>
-            latestNotify.current(new RemoveCardNotice(card)),
-          )
-        : undefined,
+      placements > 0 ? nativeManager.nativeAdViewFor(card.owner, () => setFailed(true)) : undefined,
     [nativeManager, card, placements],
   );
+  const leave = useEffectEvent(() => notify(new RemoveCardNotice(card)));
+  // Before the frame is painted, so the failed card is never drawn.
+  useLayoutEffect(() => {
+    if (failed) leave();
+  }, [failed]);
   return (
     <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
       {slot}

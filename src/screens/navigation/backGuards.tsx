@@ -1,10 +1,10 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 
 /** Answers true when it used the back press. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
 interface Registration {
-  readonly handler: { current: BackHandler };
+  readonly handler: BackHandler;
   readonly priority: number;
   readonly depth: number;
   readonly seq: number;
@@ -18,7 +18,7 @@ export class BackGuardRegistry {
   private registrations: Registration[] = [];
   private seq = 0;
 
-  register(handler: { current: BackHandler }, priority: number, depth: number): () => void {
+  register(handler: BackHandler, priority: number, depth: number): () => void {
     const registration = { handler, priority, depth, seq: this.seq++ };
     this.registrations = [...this.registrations, registration];
     return () => {
@@ -31,7 +31,7 @@ export class BackGuardRegistry {
       (a, b) => b.priority - a.priority || b.depth - a.depth || b.seq - a.seq,
     );
     for (const r of ordered) {
-      if (await r.handler.current()) return true;
+      if (await r.handler()) return true;
     }
     return false;
   }
@@ -44,11 +44,8 @@ const DepthContext = createContext(0);
 export function useBackGuard(handler: BackHandler, priority = 0): void {
   const registry = useContext(BackGuardRegistryContext);
   const depth = useContext(DepthContext);
-  const ref = useRef(handler);
-  useEffect(() => {
-    ref.current = handler;
-  });
-  useEffect(() => registry?.register(ref, priority, depth), [registry, priority, depth]);
+  const onBack = useEffectEvent(handler);
+  useEffect(() => registry?.register(onBack, priority, depth), [registry, priority, depth]);
 }
 
 /** A guard around a subtree; guards inside it count as inner ones. */

@@ -84,7 +84,7 @@ describe('ActivityScaffold app bar', () => {
       { below: ['/home'] },
     );
     let keep = true;
-    guards.register({ current: () => keep }, 0, 0);
+    guards.register(() => keep, 0, 0);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(navigator.top?.name).toBe('/screen');
     keep = false;

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useBackGuard } from '../navigation/backGuards';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
@@ -15,14 +14,9 @@ export function SearchOverlay() {
   const bar = useSearchBarModel();
   const state = useSearchBarState();
   const { palette } = useThemeConfig();
-  const drawn = useRef(state);
-  useEffect(() => {
-    drawn.current = state;
-  });
-
   // A back press always closes the bar; it is used up only when the bar was open on screen.
   useBackGuard(() => {
-    const wasOpen = drawn.current instanceof SearchOpenState;
+    const wasOpen = state instanceof SearchOpenState;
     bar.add(new CloseSearchEvent());
     return wasOpen;
   });
