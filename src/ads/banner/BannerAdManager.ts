@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { accepts } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/model';
 import type { Platform } from '../../platform/platform';
 import { impressionText } from '../impressionText';
@@ -38,7 +39,7 @@ export class BannerAdManager implements NavigationHook {
   /** A banner for the activity's screen, from a placement chosen anew at every call; or none. */
   bannerViewFor(activity: ActivityConfig): ReactElement | undefined {
     if (this.placements.length === 0 || !activity.showBanner) return undefined;
-    const kept = activity.bannerKinds.includes(BANNER_KIND) ? this.placements : [];
+    const kept = accepts(activity, 'banner', BANNER_KIND) ? this.placements : [];
     if (kept.length === 0) return undefined;
     return this.createBannerView(shuffled(kept, this.platform.random.create())[0]);
   }

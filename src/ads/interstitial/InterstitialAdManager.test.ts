@@ -69,14 +69,14 @@ describe('InterstitialAdManager.offerNavigation', () => {
   it('prefers a ready placement other than the one shown last', () => {
     const { manager, platform } = interstitialSetup([A, B]);
     const a1 = platform.ads.loadsOf(A)[0].succeed();
-    platform.ads.loadsOf(B)[0].succeed();
+    const b1 = platform.ads.loadsOf(B)[0].succeed();
     manager.offerNavigation(pageActivity(), vi.fn());
     expect(a1.shows).toBe(1);
     a1.dismiss();
     const a2 = platform.ads.loadsOf(A)[1].succeed();
     platform.clock.advance(30_000);
     manager.offerNavigation(pageActivity(), vi.fn());
-    expect(manager.lastShownPlacement?.adUnitId).toBe(B);
+    expect(b1.shows).toBe(1);
     expect(a2.shows).toBe(0);
   });
 

@@ -1,3 +1,4 @@
+import { accepts } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/model';
 import type { InterstitialAd } from '../../platform/ads/definitions';
 import type { TimerHandle } from '../../platform/timers/definitions';
@@ -43,11 +44,11 @@ export class InterstitialAdManager implements NavigationHook {
   readonly placements: InterstitialAdConfig[] = [];
   /** Minimum time between two accepted shows; the reporter's remote setting replaces it. */
   intervalMs: number;
-  pendingProceed: (() => void) | undefined = undefined;
-  /** The ad whose closing runs `pendingProceed`. */
+  /** The navigation held until `pendingAd` closes. */
+  private pendingProceed: (() => void) | undefined = undefined;
   private pendingAd: InterstitialAd | undefined = undefined;
-  lastShownAtMs = 0;
-  lastShownPlacement: InterstitialAdConfig | undefined = undefined;
+  private lastShownAtMs = 0;
+  private lastShownPlacement: InterstitialAdConfig | undefined = undefined;
 
   private readonly lives = new WeakMap<InterstitialAd, AdLife>();
   /** The outstanding load of each placement; an answer to any other load is stale. */
@@ -71,9 +72,7 @@ export class InterstitialAdManager implements NavigationHook {
   /** Throws "No initialized" when a ready placement is reached before the reporter exists. */
   offerNavigation(activity: ActivityConfig, proceed: () => void): boolean {
     if (this.placements.length === 0 || activity.interstitialKinds.length === 0) return false;
-    const candidates = activity.interstitialKinds.includes(INTERSTITIAL_KIND)
-      ? this.placements
-      : [];
+    const candidates = accepts(activity, 'interstitial', INTERSTITIAL_KIND) ? this.placements : [];
     if (candidates.length === 0) return false;
     const now = this.platform.clock.now();
     this.hold(undefined, undefined);

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { accepts } from '../../config/lookups';
 import type { DashboardActivity } from '../../config/model';
 import type { Platform } from '../../platform/platform';
 import type { NativeAdConfig } from '../../config/placements';
@@ -23,9 +24,8 @@ export class NativeAdManager {
 
   /** The slot for a native ad card of the dashboard, or none when it shows no native ads. */
   nativeAdViewFor(dashboard: DashboardActivity, onFailed: () => void): ReactElement | undefined {
-    const nativeAds = dashboard.nativeAds;
-    if (!nativeAds || this.placements.length === 0) return undefined;
-    const kept = nativeAds.kinds.includes(NATIVE_KIND) ? this.placements : [];
+    if (this.placements.length === 0) return undefined;
+    const kept = accepts(dashboard, 'native', NATIVE_KIND) ? this.placements : [];
     if (kept.length === 0) return undefined;
     const placement = shuffled(kept, this.platform.random.create())[0];
     return createElement(NativeAdSlot, { placement, onFailed });

@@ -39,14 +39,13 @@ const MAX_SPLASH_RANGE_SIZE = 2 ** 32;
 export class EventReporter {
   readonly config: ReportingServerConfig;
   readonly interstitialManager: InterstitialInterval | undefined;
-  /** The remote switch for interstitials; read by the interstitial gate before each show. */
-  isEnabled = true;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
 
   private readonly platform: ReporterPlatform;
   private readonly eventClient: HttpClient;
   private readonly splashDelayStream = new SingleSubscriptionStream<number>();
+  private remoteSwitch = true;
   private launchPending = true;
   private resumedFromBackground = false;
   private pingTimer: TimerHandle | undefined;
@@ -57,6 +56,11 @@ export class EventReporter {
     this.config = deps.config;
     this.eventClient = deps.platform.http.createClient();
     deps.platform.lifecycle.addListener((state) => this.onLifecycleChange(state));
+  }
+
+  /** The remote switch for interstitials; read by the interstitial gate before each show. */
+  get isEnabled(): boolean {
+    return this.remoteSwitch;
   }
 
   /** Remote splash durations in milliseconds, for the splash screen, its one listener. */
@@ -137,7 +141,7 @@ export class EventReporter {
 
   /** Members in a fixed order; a failing one stops the rest, and what came before stays. */
   private apply(reply: PingReply): void {
-    if (reply.has('isEnabled')) this.isEnabled = reply.boolean('isEnabled');
+    if (reply.has('isEnabled')) this.remoteSwitch = reply.boolean('isEnabled');
     if (reply.has('interstitialDelay') && this.interstitialManager) {
       this.interstitialManager.intervalMs = reply.integer('interstitialDelay');
     }
