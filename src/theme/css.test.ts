@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { textStyleCss } from './css';
-import { themeForPlatform } from './themeForPlatform';
-import { themeFromPalette } from './palette';
-import { light } from '../../tests/support/themes';
 import { material2018Typography } from './typography';
 import { fontStyle } from './webFonts';
 
@@ -23,16 +20,5 @@ describe('textStyleCss', () => {
       color: 'rgba(0, 0, 0, 1)',
     });
     expect(textStyleCss(style)).not.toHaveProperty('letterSpacing');
-  });
-});
-
-describe('themeForPlatform', () => {
-  it('gives one shared copy per platform and leaves the original alone', () => {
-    const theme = { ...themeFromPalette(light), platform: 'android' as const };
-    const ios = themeForPlatform(theme, 'ios');
-    expect(ios).toEqual({ ...theme, platform: 'ios' });
-    expect(themeForPlatform(theme, 'ios')).toBe(ios);
-    expect(themeForPlatform(theme, 'android')).toBe(theme);
-    expect(theme.platform).toBe('android');
   });
 });

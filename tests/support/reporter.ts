@@ -53,8 +53,6 @@ export function reporterTestbed(
   };
 }
 
-export type ReporterTestbed = ReturnType<typeof reporterTestbed>;
-
 /** The query of a URL as an ordered list of [key, value]. */
 export function queryOf(url: string): [string, string][] {
   return [...new URL(url).searchParams.entries()];
