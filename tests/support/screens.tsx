@@ -36,10 +36,11 @@ export function renderScreen(ui: ReactElement, options: ScreenTestOptions = {}) 
   if (below.length > 0) navigator.pushNamed('/screen');
   const entry = navigator.top!;
   const guards = new BackGuardRegistry();
+  const scope = { entry, isTop: true, hasPrevious: below.length > 0 };
   options.prepare?.(instances, platform);
   const wrap = (screenUi: ReactElement) => (
     <AppProviders config={config} platform={platform} instances={instances} navigator={navigator}>
-      <RouteProviders entry={entry} isTop hasPrevious={below.length > 0} guards={guards}>
+      <RouteProviders scope={scope} guards={guards}>
         {screenUi}
       </RouteProviders>
     </AppProviders>

@@ -134,6 +134,7 @@ interface RoutePageProps {
  */
 function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps) {
   const screen = useMemo(() => build(), [build]);
+  const scope = useMemo(() => ({ entry, isTop, hasPrevious }), [entry, isTop, hasPrevious]);
   return (
     <div
       className="route-page"
@@ -146,7 +147,7 @@ function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps)
         visibility: isTop ? 'visible' : 'hidden',
       }}
     >
-      <RouteProviders entry={entry} isTop={isTop} hasPrevious={hasPrevious} guards={guards}>
+      <RouteProviders scope={scope} guards={guards}>
         {screen}
       </RouteProviders>
     </div>
