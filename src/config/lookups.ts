@@ -58,14 +58,6 @@ export class ActivitySet {
     return this;
   }
 
-  has(activity: ActivityConfig): boolean {
-    return this.byKey.has(activityKey(activity));
-  }
-
-  get size(): number {
-    return this.byKey.size;
-  }
-
   values(): ActivityConfig[] {
     return [...this.byKey.values()];
   }
@@ -116,14 +108,13 @@ export type AdForm = 'banner' | 'interstitial' | 'native';
  * which the banner slot checks on its own.
  */
 export function accepts(activity: ActivityConfig, form: AdForm, kind: string): boolean {
-  switch (form) {
-    case 'banner':
-      return activity.bannerKinds.includes(kind);
-    case 'interstitial':
-      return activity.interstitialKinds.includes(kind);
-    case 'native':
-      return activity.nativeAds?.kinds.includes(kind) ?? false;
-  }
+  const kinds =
+    form === 'banner'
+      ? activity.bannerKinds
+      : form === 'interstitial'
+        ? activity.interstitialKinds
+        : activity.nativeAds?.kinds;
+  return kinds?.includes(kind) ?? false;
 }
 
 /**

@@ -39,9 +39,8 @@ export class BannerAdManager implements NavigationHook {
   /** A banner for the activity's screen, from a placement chosen anew at every call; or none. */
   bannerViewFor(activity: ActivityConfig): ReactElement | undefined {
     if (this.placements.length === 0 || !activity.showBanner) return undefined;
-    const kept = accepts(activity, 'banner', BANNER_KIND) ? this.placements : [];
-    if (kept.length === 0) return undefined;
-    return this.createBannerView(shuffled(kept, this.platform.random.create())[0]);
+    if (!accepts(activity, 'banner', BANNER_KIND)) return undefined;
+    return this.createBannerView(shuffled(this.placements, this.platform.random.create())[0]);
   }
 
   /** A new banner ad, already loading, in its 640 × 100 box. */

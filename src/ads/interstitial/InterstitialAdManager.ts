@@ -71,14 +71,13 @@ export class InterstitialAdManager implements NavigationHook {
 
   /** Throws "No initialized" when a ready placement is reached before the reporter exists. */
   offerNavigation(activity: ActivityConfig, proceed: () => void): boolean {
-    if (this.placements.length === 0 || activity.interstitialKinds.length === 0) return false;
-    const candidates = accepts(activity, 'interstitial', INTERSTITIAL_KIND) ? this.placements : [];
-    if (candidates.length === 0) return false;
+    if (this.placements.length === 0) return false;
+    if (!accepts(activity, 'interstitial', INTERSTITIAL_KIND)) return false;
     const now = this.platform.clock.now();
     this.hold(undefined, undefined);
     if (now - this.lastShownAtMs < this.intervalMs) return false;
     let fallback: InterstitialAdConfig | undefined;
-    for (const candidate of candidates) {
+    for (const candidate of this.placements) {
       if (!candidate.loading && !candidate.loaded) this.loadInterstitial(candidate);
       if (!candidate.loaded) continue;
       if (!this.instances.eventReporter().isEnabled) continue;

@@ -24,10 +24,9 @@ export class NativeAdManager {
 
   /** The slot for a native ad card of the dashboard, or none when it shows no native ads. */
   nativeAdViewFor(dashboard: DashboardActivity, onFailed: () => void): ReactElement | undefined {
-    if (this.placements.length === 0) return undefined;
-    const kept = accepts(dashboard, 'native', NATIVE_KIND) ? this.placements : [];
-    if (kept.length === 0) return undefined;
-    const placement = shuffled(kept, this.platform.random.create())[0];
+    if (this.placements.length === 0 || !accepts(dashboard, 'native', NATIVE_KIND))
+      return undefined;
+    const placement = shuffled(this.placements, this.platform.random.create())[0];
     return createElement(NativeAdSlot, { placement, onFailed });
   }
 }
