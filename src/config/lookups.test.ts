@@ -97,7 +97,7 @@ describe('activity equality', () => {
     expect(activityEquals(a, b)).toBe(true);
     expect(activityKey(a)).toBe(activityKey(b));
     const set = new ActivitySet().add(a).add(b);
-    expect(set.size).toBe(1);
+    expect(set.values()).toHaveLength(1);
     expect(set.values()[0]).toBe(a);
   });
 

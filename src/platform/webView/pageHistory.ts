@@ -14,10 +14,6 @@ export class PageHistory {
     return this.entries[this.index];
   }
 
-  get length(): number {
-    return this.entries.length;
-  }
-
   push(url: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), url].slice(-MAX_HISTORY_ENTRIES);
     this.index = this.entries.length - 1;

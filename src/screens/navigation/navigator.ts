@@ -46,14 +46,6 @@ export class AppNavigator {
     return this.entries[this.entries.length - 1];
   }
 
-  /** The topmost page entry (popups excluded). */
-  get topPage(): RouteEntry | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
-      if (this.entries[i].kind === 'page') return this.entries[i];
-    }
-    return undefined;
-  }
-
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
