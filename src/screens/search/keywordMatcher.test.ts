@@ -21,6 +21,8 @@ describe('KeywordMatcher', () => {
         fc.array(text, { maxLength: 25 }),
         fc.string({ unit: letter, minLength: 1, maxLength: 75 }),
         (texts, query) => {
+          // Fuse answers a query of blanks alone without matching; see the test of blank queries.
+          fc.pre(query.trim() !== '');
           expect(new KeywordMatcher(texts).search(query)).toEqual(plainFuse(texts, query));
         },
       ),
@@ -44,6 +46,16 @@ describe('KeywordMatcher', () => {
       const query = typed.slice(0, length);
       expect(new KeywordMatcher(texts).search(query)).toEqual(plainFuse(texts, query));
     }
+  });
+
+  it.each([
+    // Best first: a blank at the start scores best, and "  " takes a single blank as one error.
+    [' ', [3, 5, 4, 0]],
+    ['  ', [3, 4, 5, 0]],
+    ['\t', [6]],
+  ])('matches the blank query %j like any other, never the texts without it', (query, found) => {
+    const texts = ['moon phases', 'stars', 'night', '   ', 'a  b', ' x', 'tab\there', ''];
+    expect(new KeywordMatcher(texts).search(query)).toEqual(found);
   });
 
   it('scores an exact text 0 and ranks it first', () => {
