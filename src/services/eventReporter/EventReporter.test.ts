@@ -98,10 +98,12 @@ describe('ping requests', () => {
       await advance(PING_INTERVAL_MS);
 
       expect(bed.http.requests).toHaveLength(0);
-      const failures = bed.log.lines.filter((line) => line.startsWith('Ping failed -> '));
-      expect(failures).toHaveLength(2);
-      expect(failures[0]).toContain('has no host');
+      const pings = bed.log.lines.filter((line) => line.startsWith('Ping '));
+      expect(pings).toHaveLength(4);
+      expect(pings[0]).toBe(`Ping url -> https:///v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=${T0}`);
+      expect(pings[1]).toMatch(/^Ping failed -> .*has no host/);
       await bed.reporter.reportEvent();
+      expect(bed.log.lines.at(-2)).toMatch(/^Report url -> https:\/\/\/v3\/event\/\?_v=3&a=/);
       expect(bed.log.lines.at(-1)).toMatch(/^Report failed -> .*has no host/);
     },
   );

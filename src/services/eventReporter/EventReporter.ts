@@ -5,7 +5,7 @@ import type { AppLifecycleState } from '../../platform/lifecycle/definitions';
 import type { Platform } from '../../platform/platform';
 import type { TimerHandle } from '../../platform/timers/definitions';
 import { decodeReplyBody, PingReply, PingReplyError } from './pingReply';
-import { reporterUrl } from './reporterUrl';
+import { reporterUrl, requireHost } from './reporterUrl';
 import { SingleSubscriptionStream, type ValueStream } from './SingleSubscriptionStream';
 
 /** The ports the reporter uses. */
@@ -74,6 +74,7 @@ export class EventReporter {
       const query = this.pingQuery();
       const url = reporterUrl(this.config.baseUrl, this.pingPath, query);
       this.log(`Ping url -> ${url}`);
+      requireHost(this.config.baseUrl);
       const response = await this.sendOnce(url);
       const reply = PingReply.parse(decodeReplyBody(response));
       this.log(`Ping reply -> ${JSON.stringify(reply.value)}`);
@@ -99,6 +100,7 @@ export class EventReporter {
         ['_s', signature],
       ]);
       this.log(`Report url -> ${url}`);
+      requireHost(this.config.baseUrl);
       await this.eventClient.get(url);
     } catch (error) {
       this.log(`Report failed -> ${errorText(error)}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formEncode, NoHostError, reporterUrl } from './reporterUrl';
+import { formEncode, hostOf, reporterUrl } from './reporterUrl';
 
 describe('formEncode', () => {
   it.each([
@@ -21,14 +21,17 @@ describe('reporterUrl', () => {
     ['https://user:pw@reports.example.com/', 'reports.example.com'],
     ['https://[2001:db8::1]:8443/', '[2001:db8::1]'],
     ['https://bücher.example/', 'xn--bcher-kva.example'],
+    ['//reports.example.com/api', 'reports.example.com'],
+    ['//Reports.Example.com:8443', 'reports.example.com'],
   ])('sends to the host of %s only', (baseUrl, host) => {
     expect(reporterUrl(baseUrl, '/v3/ping/', [['_v', '3']])).toBe(`https://${host}/v3/ping/?_v=3`);
   });
 
-  it.each(['', 'reports.example.com', '/v3/', 'file:///etc/hosts', 'mailto:a@b.c'])(
-    'fails for the host-less base URL %j',
+  it.each(['', 'reports.example.com', '/v3/', 'file:///etc/hosts', 'mailto:a@b.c', 'https:///v3/'])(
+    'has an empty host for the host-less base URL %j',
     (baseUrl) => {
-      expect(() => reporterUrl(baseUrl, '/v3/ping/', [])).toThrow(NoHostError);
+      expect(hostOf(baseUrl)).toBe('');
+      expect(reporterUrl(baseUrl, '/v3/ping/', [['_v', '3']])).toBe('https:///v3/ping/?_v=3');
     },
   );
 });

@@ -9,7 +9,8 @@ export class NoHostError extends Error {
 /**
  * "https://" + the host of `baseUrl` + `path` + the query in the given order. Only the host is
  * taken from the base URL: its scheme, user info, port, path, query and fragment never reach the
- * request. Throws `NoHostError` when the base URL has no host.
+ * request. A base URL without a host gives a URL with an empty host, which the caller logs and
+ * then refuses to send (`NoHostError`).
  */
 export function reporterUrl(
   baseUrl: string,
@@ -20,15 +21,27 @@ export function reporterUrl(
   return `https://${hostOf(baseUrl)}${path}?${pairs.join('&')}`;
 }
 
-function hostOf(baseUrl: string): string {
-  let host = '';
+// The authority of an absolute URL ("scheme://authority/...") or of a network-path reference
+// ("//authority/..."): the base URL's host part is there or nowhere.
+const AUTHORITY = /^(?:[A-Za-z][A-Za-z0-9+.-]*:)?\/\/([^/?#\\]*)/;
+
+/**
+ * The host part of a base URL, lower-cased and in its ASCII form; empty when there is none (a
+ * bare name, a path, a URL with an empty authority or of a scheme that has none).
+ */
+export function hostOf(baseUrl: string): string {
+  const authority = AUTHORITY.exec(baseUrl.trim())?.[1];
+  if (!authority) return '';
   try {
-    host = new URL(baseUrl).hostname;
+    return new URL(`https://${authority}`).hostname;
   } catch {
-    // Text that does not parse as an absolute URL has no host either.
+    return '';
   }
-  if (host === '') throw new NoHostError(baseUrl);
-  return host;
+}
+
+/** Throws `NoHostError` when the base URL has no host, so a request has nowhere to go. */
+export function requireHost(baseUrl: string): void {
+  if (hostOf(baseUrl) === '') throw new NoHostError(baseUrl);
 }
 
 const UNRESERVED = /^[A-Za-z0-9\-._~]$/;
