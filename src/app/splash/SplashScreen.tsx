@@ -62,6 +62,7 @@ export function SplashScreen({ config, startActivity, authFlag }: SplashScreenPr
     const sequence = new SplashSequence({
       clock: platform.clock,
       timers: platform.timers,
+      log: platform.log,
       onFinish: finish,
     });
     try {

@@ -1,26 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../platform/clock/web';
+import { FakeLog } from '../../platform/log/fake';
 import { FakeRandom } from '../../platform/random/fake';
 import { systemTimers } from '../../platform/timers/web';
 import { SingleSubscriptionStream } from '../../services/eventReporter/SingleSubscriptionStream';
 import { NotInitializedError } from '../../ads/appInstances';
 import { randomBetween } from './randomBetween';
-import { SplashSequence } from './splashSequence';
+import { MAX_REMOTE_SPLASH_MS, SplashSequence } from './splashSequence';
 
 describe('SplashSequence', () => {
   let delays: SingleSubscriptionStream<number>;
   let finishedAt: number[];
   let startedAt: number;
   let sequence: SplashSequence;
+  let log: FakeLog;
 
   beforeEach(() => {
     vi.useFakeTimers();
     delays = new SingleSubscriptionStream<number>();
     finishedAt = [];
     startedAt = Date.now();
+    log = new FakeLog();
     sequence = new SplashSequence({
       clock: systemClock,
       timers: systemTimers,
+      log,
       onFinish: () => finishedAt.push(Date.now() - startedAt),
     });
   });
@@ -70,6 +74,24 @@ describe('SplashSequence', () => {
     expect(finishedAt).toEqual([]);
     await at(3500);
     expect(finishedAt).toEqual([3500]);
+  });
+
+  it.each([
+    ['the cap', MAX_REMOTE_SPLASH_MS, MAX_REMOTE_SPLASH_MS, []],
+    [
+      'days',
+      2_147_483_647,
+      MAX_REMOTE_SPLASH_MS,
+      [`Remote splash duration 2147483647 ms cut to ${MAX_REMOTE_SPLASH_MS} ms`],
+    ],
+  ])('lasts at most the cap with a remote duration of %s', async (_name, remote, end, lines) => {
+    sequence.start(3000, () => delays);
+    await at(1000, remote);
+    await at(end - 1);
+    expect(finishedAt).toEqual([]);
+    await at(end);
+    expect(finishedAt).toEqual([end]);
+    expect(log.lines).toEqual(lines);
   });
 
   it('ignores remote durations that arrive after the end', async () => {

@@ -1,4 +1,5 @@
 import type { Clock } from '../../platform/clock/definitions';
+import type { LogPort } from '../../platform/log/definitions';
 import type { TimerHandle, TimersPort } from '../../platform/timers/definitions';
 import type {
   StreamSubscription,
@@ -8,9 +9,17 @@ import type {
 export interface SplashSequenceDeps {
   readonly clock: Clock;
   readonly timers: TimersPort;
+  readonly log: LogPort;
   /** Runs once, when the splash time is up. */
   readonly onFinish: () => void;
 }
+
+/**
+ * The longest remote splash duration that is kept. The server's range passes its own checks up to
+ * days; one wrong reply would then hold every user on the splash at every start until the server
+ * is mended, so longer durations are cut to this.
+ */
+export const MAX_REMOTE_SPLASH_MS = 10_000;
 
 /**
  * The splash's timing: a local duration, replaced by every remote one that arrives before the
@@ -31,7 +40,7 @@ export class SplashSequence {
    */
   start(localDelayMs: number, delays: () => ValueStream<number>): void {
     this.schedule(localDelayMs);
-    this.delaySubscription = delays().listen((delayMs) => this.schedule(delayMs));
+    this.delaySubscription = delays().listen((delayMs) => this.schedule(this.capped(delayMs)));
   }
 
   schedule(delayMs: number): void {
@@ -41,6 +50,12 @@ export class SplashSequence {
     this.scheduledAt = now;
     this.timer?.cancel();
     this.timer = this.deps.timers.oneShot(remaining, () => this.finish());
+  }
+
+  private capped(delayMs: number): number {
+    if (delayMs <= MAX_REMOTE_SPLASH_MS) return delayMs;
+    this.deps.log.print(`Remote splash duration ${delayMs} ms cut to ${MAX_REMOTE_SPLASH_MS} ms`);
+    return MAX_REMOTE_SPLASH_MS;
   }
 
   finish(): void {
