@@ -165,13 +165,13 @@ describe('InterstitialAdManager full-screen callbacks', () => {
     expect(platform.ads.loadsOf(A)).toHaveLength(2);
   });
 
-  it('counts a show that never reaches the screen as failed after the limit', async () => {
+  it('counts a show that never reaches the screen as failed after the limit, before a user taps twice', async () => {
     const { manager, platform, ad } = readySetup();
     const proceed = vi.fn();
     manager.offerNavigation(pageActivity(), proceed);
     await vi.advanceTimersByTimeAsync(SHOW_START_LIMIT_MS - 1);
     expect(proceed).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(2500 - (SHOW_START_LIMIT_MS - 1));
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(platform.ads.loadsOf(A)).toHaveLength(2);
     ad.dismiss();

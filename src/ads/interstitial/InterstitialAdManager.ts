@@ -12,8 +12,9 @@ export const INTERSTITIAL_KIND = 'adMobInterstitial';
 /**
  * How long a shown ad may take to reach the screen (its impression). An SDK that never answers a
  * show would otherwise hold the navigation for good; past this limit the show counts as failed.
+ * It is kept short enough that a user whose tap seems to do nothing does not tap again.
  */
-export const SHOW_START_LIMIT_MS = 5000;
+export const SHOW_START_LIMIT_MS = 2000;
 
 /** What the manager needs of the event reporter. */
 export interface InterstitialReporter {
