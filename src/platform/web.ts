@@ -1,5 +1,7 @@
+import { TestAdNetwork } from './ads/testNetwork';
 import { createWebAds } from './ads/web';
 import { createWebNativeAds } from './nativeAds/web';
+import { BackClaims } from './backButton/backClaims';
 import { createWebBackButton } from './backButton/web';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
@@ -22,6 +24,8 @@ import { createWebWebView } from './webView/web';
 
 /** The browser target. Capacitor plugins with a web implementation are used as they are. */
 export function createWebPlatform(): Platform {
+  // The test interstitial covers the app and takes back presses as a native ad screen would.
+  const backClaims = new BackClaims();
   return {
     preferences: createCapacitorPreferences(),
     http: createWebHttp(),
@@ -31,14 +35,14 @@ export function createWebPlatform(): Platform {
     errorReporting: createSentryWebClient(),
     analytics: createCapacitorAnalytics(),
     lifecycle: createWebLifecycle(),
-    backButton: createWebBackButton(),
+    backButton: createWebBackButton(window, backClaims),
     clock: systemClock,
     random: systemRandom,
     log: consoleLog,
     timers: systemTimers,
     urlLauncher: createWebUrlLauncher(),
     permissions: createWebPermissions(),
-    ads: createWebAds(),
+    ads: createWebAds(TestAdNetwork.forPage(window), backClaims),
     nativeAds: createWebNativeAds(),
     systemUi: createWebSystemUi(),
     webView: createWebWebView(),

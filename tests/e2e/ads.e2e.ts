@@ -99,6 +99,37 @@ describe('the web test ad network in the app', () => {
     await app.close();
   });
 
+  it('closes the shown interstitial on back and then opens the held page once, staying in the app', async () => {
+    const app = await openNightjar();
+    await acceptNotices(app.page);
+    const home = await topRoute(app.page);
+    const entries = await app.page.evaluate(() => history.length);
+    await waitFor(app.adEvents, (e) => count(e, 'interstitial', 'fill') > 0);
+    await app.page.getByRole('button', { name: /^The Moon's Phases/ }).click();
+    const interstitial = app.page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await interstitial.waitFor();
+
+    await app.page.evaluate(() => history.back());
+    await interstitial.waitFor({ state: 'detached' });
+    const page = await waitFor(
+      () => topRoute(app.page),
+      (r) => r !== home,
+    );
+    expect(page).toMatch(/^\/custompage_/i);
+    await app.page.waitForTimeout(500);
+    expect(await app.page.locator('.route-page').count()).toBe(2);
+    expect(app.page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+    expect(await app.page.evaluate(() => history.length)).toBe(entries);
+    expect(count(await app.adEvents(), 'interstitial', 'dismiss')).toBe(1);
+
+    await app.page.evaluate(() => history.back());
+    await waitFor(
+      () => topRoute(app.page),
+      (r) => r === home,
+    );
+    await app.close();
+  });
+
   it('leaves failed banners empty, removes failed native cards and navigates at once', async () => {
     const app = await openNightjar('ads=banner:fail,interstitial:fail,native:fail');
     await acceptNotices(app.page);

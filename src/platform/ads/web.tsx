@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { BackClaims } from '../backButton/backClaims';
 import type {
   AdError,
   AdsPort,
@@ -136,9 +137,11 @@ class TestInterstitialAd implements InterstitialAd {
   private shown = false;
   private disposed = false;
   private overlay: HTMLElement | undefined;
+  private releaseBack: (() => void) | undefined;
 
   constructor(
     private readonly network: TestAdNetwork,
+    private readonly backClaims: BackClaims,
     readonly adUnitId: string,
   ) {}
 
@@ -158,6 +161,8 @@ class TestInterstitialAd implements InterstitialAd {
       () => {
         if (this.disposed) return;
         this.overlay = drawInterstitial(this.adUnitId, () => this.dismiss());
+        // Back closes the ad, as the SDK's own back handling does on Android.
+        this.releaseBack = this.backClaims.claim(() => this.dismiss());
         this.network.record({
           format: 'interstitial',
           type: 'impression',
@@ -172,8 +177,7 @@ class TestInterstitialAd implements InterstitialAd {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.overlay?.remove();
-    this.overlay = undefined;
+    this.removeOverlay();
     this.network.record({ format: 'interstitial', type: 'dispose', adUnitId: this.adUnitId });
   }
 
@@ -182,10 +186,17 @@ class TestInterstitialAd implements InterstitialAd {
   }
 
   private dismiss() {
-    this.overlay?.remove();
-    this.overlay = undefined;
+    if (!this.overlay) return;
+    this.removeOverlay();
     this.network.record({ format: 'interstitial', type: 'dismiss', adUnitId: this.adUnitId });
     this.callbacks?.onDismissed(this);
+  }
+
+  private removeOverlay() {
+    this.overlay?.remove();
+    this.overlay = undefined;
+    this.releaseBack?.();
+    this.releaseBack = undefined;
   }
 
   private failToShow(error: AdError) {
@@ -253,8 +264,14 @@ function drawInterstitial(adUnitId: string, onClose: () => void): HTMLElement {
   return overlay;
 }
 
-/** The ads port of the web target: the test ad network. */
-export function createWebAds(network: TestAdNetwork = TestAdNetwork.forPage(window)): AdsPort {
+/**
+ * The ads port of the web target: the test ad network. A shown interstitial takes the back
+ * presses of `backClaims` while it is on screen.
+ */
+export function createWebAds(
+  network: TestAdNetwork = TestAdNetwork.forPage(window),
+  backClaims: BackClaims = new BackClaims(),
+): AdsPort {
   return {
     ...createWebConsent(network),
     initialize() {
@@ -283,7 +300,7 @@ export function createWebAds(network: TestAdNetwork = TestAdNetwork.forPage(wind
         'interstitial',
         () => {
           network.record({ format: 'interstitial', type: 'fill', adUnitId });
-          callback.onLoaded(new TestInterstitialAd(network, adUnitId));
+          callback.onLoaded(new TestInterstitialAd(network, backClaims, adUnitId));
         },
         () => {
           network.record({ format: 'interstitial', type: 'fail', adUnitId });

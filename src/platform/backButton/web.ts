@@ -1,3 +1,4 @@
+import { BackClaims } from './backClaims';
 import type { BackButtonPort } from './definitions';
 
 const MARK = 'velmoraBackTrap';
@@ -6,9 +7,13 @@ const MARK = 'velmoraBackTrap';
  * The browser's back button becomes the app's back press. The app keeps exactly one history
  * entry of its own above the page's entry; going back off it is a back press. When the app used
  * the press the entry is put back; when it did not, the browser goes on back, so the app never
- * holds the user in its history.
+ * holds the user in its history. A press that something over the app has claimed goes to it
+ * instead, and the app stays.
  */
-export function createWebBackButton(win: Window = window): BackButtonPort {
+export function createWebBackButton(
+  win: Window = window,
+  claims: BackClaims = new BackClaims(),
+): BackButtonPort {
   let handler: (() => Promise<boolean>) | undefined;
   let leaving = false;
 
@@ -17,6 +22,10 @@ export function createWebBackButton(win: Window = window): BackButtonPort {
 
   win.addEventListener('popstate', () => {
     if (leaving) return;
+    if (claims.take()) {
+      arm();
+      return;
+    }
     const current = handler;
     if (!current) {
       leaving = true;
