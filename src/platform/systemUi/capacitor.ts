@@ -1,5 +1,5 @@
 import { SplashScreen } from '@capacitor/splash-screen';
-import { SystemBars } from '@capacitor/core';
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import type { SystemUiPort } from './definitions';
 
 /**
@@ -12,5 +12,11 @@ export function createCapacitorSystemUi(): SystemUiPort {
     hideOverlays: () => SystemBars.hide(),
     showOverlays: () => SystemBars.show(),
     hideLaunchScreen: () => SplashScreen.hide(),
+    // The style is named by the bar's background: Light is dark content on a light bar.
+    setStatusBarBrightness: (brightness) =>
+      SystemBars.setStyle({
+        style: brightness === 'light' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+        bar: SystemBarType.StatusBar,
+      }),
   };
 }

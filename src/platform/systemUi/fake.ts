@@ -1,10 +1,12 @@
-import type { SystemUiPort } from './definitions';
+import type { StatusBarBrightness, SystemUiPort } from './definitions';
 
 /** Records the requests and whether the overlays are showing. */
 export class FakeSystemUi implements SystemUiPort {
   readonly calls: Array<'hide' | 'show' | 'hideLaunchScreen'> = [];
   overlaysVisible = true;
   launchScreenVisible = true;
+  /** The brightness last given to the status bar. */
+  statusBarBrightness: StatusBarBrightness | undefined;
 
   async hideOverlays(): Promise<void> {
     this.calls.push('hide');
@@ -19,5 +21,9 @@ export class FakeSystemUi implements SystemUiPort {
   async hideLaunchScreen(): Promise<void> {
     this.calls.push('hideLaunchScreen');
     this.launchScreenVisible = false;
+  }
+
+  async setStatusBarBrightness(brightness: StatusBarBrightness): Promise<void> {
+    this.statusBarBrightness = brightness;
   }
 }

@@ -1,8 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useAppConfig } from '../../config/appConfigContext';
 import { themeOf } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/model';
 import { useNavigator } from '../navigation/navigatorContext';
+import { RouteScopeContext } from '../navigation/routeScope';
+import { usePlatform } from '../../platform/platformContext';
 import type { RouteEntry } from '../navigation/navigator';
 import { argbToCss } from '../../theme/colour';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
@@ -38,6 +48,7 @@ function FrameBody({ activity, children }: ActivityFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerEntry = useRef<RouteEntry | undefined>(undefined);
   useStorePromptStep();
+  useStatusBarBrightness();
 
   // The open drawer is an entry of the navigator, so that back (and any pop) closes it.
   const openDrawer = useCallback(() => {
@@ -82,4 +93,14 @@ function FrameBody({ activity, children }: ActivityFrameProps) {
       )}
     </ScaffoldContext.Provider>
   );
+}
+
+/** The screen on top gives the status bar the brightness of its app bar. */
+function useStatusBarBrightness() {
+  const { systemUi } = usePlatform();
+  const isTop = useContext(RouteScopeContext)?.isTop ?? false;
+  const brightness = useThemeConfig().appBarTheme?.statusBarBrightness;
+  useEffect(() => {
+    if (isTop && brightness) void systemUi.setStatusBarBrightness(brightness);
+  }, [systemUi, isTop, brightness]);
 }

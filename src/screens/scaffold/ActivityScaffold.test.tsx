@@ -8,6 +8,8 @@ import { BannerAdConfig } from '../../config/placements';
 import type { AppInstances } from '../../ads/appInstances';
 import { ActivityScaffold } from './ActivityScaffold';
 import { renderScreen } from '../../../tests/support/screens';
+import { testApp } from '../../../tests/support/app';
+import { assembleAppConfig } from '../../config/lookups';
 
 afterEach(cleanup);
 
@@ -105,6 +107,23 @@ describe('ActivityScaffold app bar', () => {
     expect(bar.className.includes('MuiPaper-elevation0')).toBe(flat);
     expect(bar.className.includes('MuiPaper-elevation4')).toBe(!flat);
   });
+});
+
+describe('ActivityScaffold status bar', () => {
+  it.each(['light', 'dark'] as const)(
+    "gives the status bar the app bar's brightness %s",
+    (brightness) => {
+      const theme = assembleAppConfig(testApp).theme;
+      const own = {
+        ...theme,
+        appBarTheme: { ...theme.appBarTheme!, statusBarBrightness: brightness },
+      };
+      const { platform } = renderScreen(
+        <ActivityScaffold activity={page({ theme: own })}>body</ActivityScaffold>,
+      );
+      expect(platform.systemUi.statusBarBrightness).toBe(brightness);
+    },
+  );
 });
 
 describe('ActivityScaffold drawer', () => {
