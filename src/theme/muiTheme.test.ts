@@ -37,12 +37,32 @@ describe('toMuiTheme', () => {
   it('colours the app bar from the app-bar style, else from the primary colour', () => {
     expect(appBarRoot(toMuiTheme(app))).toEqual({
       backgroundColor: 'rgba(90, 90, 90, 1)',
+      backgroundImage: 'none',
       color: 'rgba(255, 255, 255, 1)',
     });
+    // A dark palette's primary colour is its surface: that app bar is surface material.
     expect(appBarRoot(toMuiTheme(themeFromPalette(dark)))).toEqual({
       backgroundColor: 'rgba(30, 30, 42, 1)',
+      backgroundImage: 'var(--Paper-overlay)',
       color: 'rgba(224, 224, 240, 1)',
     });
+  });
+
+  it('lays the elevation overlay of a dark palette on surface-coloured material only', () => {
+    const recoloured = (surface: number) =>
+      toMuiTheme(appThemeFromConfig(recipe({ ...dark, surface })));
+    const overlays = (mui: ReturnType<typeof toMuiTheme>) =>
+      [mui.components?.MuiPaper, mui.components?.MuiAppBar, mui.components?.MuiCard].map(
+        (component) => (component?.styleOverrides?.root as Record<string, string>).backgroundImage,
+      );
+    // Canvas (the background), the configured app bar, cards (the surface).
+    expect(overlays(recoloured(dark.surface))).toEqual(['none', 'none', 'var(--Paper-overlay)']);
+    expect(overlays(recoloured(dark.background))).toEqual([
+      'var(--Paper-overlay)',
+      'none',
+      'var(--Paper-overlay)',
+    ]);
+    expect(overlays(toMuiTheme(app))).toEqual(['none', 'none', 'none']);
   });
 
   it('draws cards in the card colour and shape', () => {
@@ -50,6 +70,7 @@ describe('toMuiTheme', () => {
     expect(mui.shape.borderRadius).toBe(5);
     expect(mui.components?.MuiCard?.styleOverrides?.root).toEqual({
       backgroundColor: 'rgba(181, 218, 234, 1)',
+      backgroundImage: 'none',
       borderRadius: 5,
       border: '1px solid rgba(0, 0, 0, 1)',
     });

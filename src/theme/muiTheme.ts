@@ -1,10 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { argbToCss, withOpacity } from './colour';
+import { argbToCss, withAlpha, withOpacity } from './colour';
 import { cssFontFamily } from './css';
 import { onPrimarySurfaceColour } from './palette';
 import { material2018Typography } from './typography';
-import type { TextRole, TextStyle, ThemeConfig } from './types';
+import type { Colour, TextRole, TextStyle, ThemeConfig } from './types';
 
 const VARIANT_OF_ROLE: Readonly<Record<TextRole, string>> = {
   headline1: 'h1',
@@ -48,6 +48,17 @@ function typographyOf(theme: ThemeConfig): TypographyVariantsOptions {
   return out as TypographyVariantsOptions;
 }
 
+/**
+ * A dark theme lightens raised material to show its elevation, but only material in the surface
+ * colour: every other surface (the drawer's canvas, an app bar, a menu, a dialog) keeps the
+ * colour it is given. MUI computes the overlay for each paper's elevation (`--Paper-overlay`, set
+ * only in dark mode) and would lay it on every paper; this keeps it where it belongs.
+ */
+function elevationOverlay(theme: ThemeConfig, colour: Colour): string {
+  const surface = withAlpha(colour, 0xff) === withAlpha(theme.palette.surface, 0xff);
+  return theme.applyElevationOverlayColor && surface ? 'var(--Paper-overlay)' : 'none';
+}
+
 function build(theme: ThemeConfig): Theme {
   const { palette } = theme;
   const css = argbToCss;
@@ -72,15 +83,23 @@ function build(theme: ThemeConfig): Theme {
     typography: typographyOf(theme),
     shape: { borderRadius: shape?.borderRadius ?? 4 },
     components: {
+      MuiPaper: {
+        styleOverrides: { root: { backgroundImage: elevationOverlay(theme, theme.canvasColor) } },
+      },
       MuiAppBar: {
         styleOverrides: {
-          root: { backgroundColor: css(appBarBackground), color: css(appBarText) },
+          root: {
+            backgroundColor: css(appBarBackground),
+            backgroundImage: elevationOverlay(theme, appBarBackground),
+            color: css(appBarText),
+          },
         },
       },
       MuiCard: {
         styleOverrides: {
           root: {
             backgroundColor: css(theme.cardColor),
+            backgroundImage: elevationOverlay(theme, theme.cardColor),
             ...(shape
               ? {
                   borderRadius: shape.borderRadius,
@@ -91,7 +110,12 @@ function build(theme: ThemeConfig): Theme {
         },
       },
       MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: css(theme.dialogBackgroundColor) } },
+        styleOverrides: {
+          paper: {
+            backgroundColor: css(theme.dialogBackgroundColor),
+            backgroundImage: elevationOverlay(theme, theme.dialogBackgroundColor),
+          },
+        },
       },
     },
   });
