@@ -227,6 +227,47 @@ describe('custom page in the browser', () => {
     await app.close();
   });
 
+  it('requests a slow page file once, with the progress indicator up until it has loaded', async () => {
+    const requested: string[] = [];
+    const app = await openPage(GEAR, {
+      beforeLoad: async (context, page) => {
+        page.on('request', (r) => {
+          if (r.url().includes(`${GEAR.folder}/index.html`)) requested.push(r.url());
+        });
+        await context.route(`**/downloaded_assets/${GEAR.folder}/index.html`, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.fallback();
+        });
+      },
+    });
+    const { page } = app;
+    const indicator = page.getByRole('progressbar', { name: 'Loading page' });
+    await indicator.waitFor();
+    await showsHeading(page, GEAR.route, GEAR.title);
+    await indicator.waitFor({ state: 'detached' });
+    expect(requested).toHaveLength(1);
+    await app.close();
+  });
+
+  it('says so in the frame when the page and the error page are both missing', async () => {
+    const app = await openPage(GEAR, {
+      files: { [`${GEAR.folder}/index.html`]: 404 },
+      beforeLoad: (context) =>
+        context.route('**/assets/quorvel_sys_velmora_error_page.html', (r) =>
+          r.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+        ),
+    });
+    const { page } = app;
+    const message = page.locator(`.route-page[data-route="${GEAR.route}"]`).getByRole('alert');
+    expect(await message.textContent()).toBe('This page cannot be shown.');
+    await pressBack(page);
+    await waitFor(
+      () => topRoute(page),
+      (r) => r === DASHBOARD,
+    );
+    await app.close();
+  });
+
   it('walks back through the page history, then leaves the page', async () => {
     const app = await openPage(START);
     const { page } = app;

@@ -49,6 +49,8 @@ export interface WebViewProps {
   readonly onCreated: (controller: WebViewController) => void;
   /** The main page of a history entry could not be loaded; sub-resources are not reported. */
   readonly onLoadError: (error: WebViewLoadError) => void;
+  /** A page starts loading (true) or has loaded or failed (false). */
+  readonly onLoadingChange: (loading: boolean) => void;
   /**
    * Every navigation the page starts (links, script, forms, `window.open`) is held until this
    * answers; ALLOW loads it into the view as a new history entry, CANCEL drops it. A rejection

@@ -12,8 +12,10 @@ type FakeViewProps = Omit<WebViewProps, 'title'>;
 
 /** One fake web view: the real page history and decisions, over a surface that only records. */
 export class FakeWebViewInstance {
-  /** URLs shown, in order. */
+  /** URLs handed to the view to load, in order. */
   readonly shown: string[] = [];
+  /** Loads that `holdLoads` keeps from finishing, in order. */
+  readonly held: (() => void)[] = [];
   /** Every navigation request and the decision it got. */
   readonly decisions: { request: NavigationRequest; decision: NavigationDecision }[] = [];
   readonly controller: WebViewSession;
@@ -21,16 +23,19 @@ export class FakeWebViewInstance {
   constructor(
     readonly props: () => FakeViewProps,
     baseUrl: string,
-    missing: ReadonlySet<string>,
+    fake: Pick<FakeWebView, 'missing' | 'holdLoads'>,
   ) {
     const surface: PageSurface = {
-      check: async (url) => (missing.has(url.split('#')[0]) ? 'HTTP 404' : undefined),
       show: (url) => {
         this.shown.push(url);
+        const outcome = fake.missing.has(url.split('#')[0]) ? 'HTTP 404' : undefined;
+        if (!fake.holdLoads) return Promise.resolve(outcome);
+        return new Promise((resolve) => this.held.push(() => resolve(outcome)));
       },
     };
     this.controller = new WebViewSession(baseUrl, surface, () => ({
       onLoadError: (error) => this.props().onLoadError(error),
+      onLoadingChange: (loading) => this.props().onLoadingChange(loading),
       onNavigation: async (request) => {
         const decision = await this.props().onNavigation(request);
         this.decisions.push({ request, decision });
@@ -69,6 +74,8 @@ export class FakeWebView implements WebViewPort {
   readonly instances: FakeWebViewInstance[] = [];
   /** Files whose load fails as a missing file would (absolute URLs, without fragment). */
   readonly missing = new Set<string>();
+  /** While true, loads stay pending until the instance's `held` ones are run. */
+  holdLoads = false;
   /** While true, views wait for `create` before handing over their controller. */
   holdCreation = false;
   private held: (() => void)[] = [];
@@ -93,7 +100,7 @@ export class FakeWebView implements WebViewPort {
 
   /** Mounts one view: called by the view when it appears. */
   mount(props: () => FakeViewProps): FakeWebViewInstance {
-    const instance = new FakeWebViewInstance(props, this.baseUrl, this.missing);
+    const instance = new FakeWebViewInstance(props, this.baseUrl, this);
     this.instances.push(instance);
     const start = () => {
       props().onCreated(instance.controller);
@@ -110,8 +117,9 @@ function FakeFrame({ fake, ...props }: WebViewProps & { fake: FakeWebView }) {
   const onCreated = useEffectEvent(props.onCreated);
   const onLoadError = useEffectEvent(props.onLoadError);
   const onNavigation = useEffectEvent(props.onNavigation);
+  const onLoadingChange = useEffectEvent(props.onLoadingChange);
   useEffect(() => {
-    const current = { initialAsset, onCreated, onLoadError, onNavigation };
+    const current = { initialAsset, onCreated, onLoadError, onNavigation, onLoadingChange };
     const instance = fake.mount(() => current);
     return () => instance.controller.dispose();
   }, [fake, initialAsset]);

@@ -42,6 +42,16 @@ function hasModifier(event: MouseEvent): boolean {
   return event.ctrlKey || event.metaKey || event.shiftKey;
 }
 
+/** A load handed to the frame whose outcome is not known yet. */
+interface PendingLoad {
+  readonly url: string;
+  /** One of the app's own files: only these can fail; other pages show what they get. */
+  readonly local: boolean;
+  /** A new document has arrived since the load began. */
+  arrived: boolean;
+  readonly settle: (failure: string | undefined) => void;
+}
+
 /**
  * Shows a web view's pages in a same-origin iframe and hands every navigation its page starts to
  * the session. The frame never navigates by itself: the page's navigations are cancelled and the
@@ -50,6 +60,12 @@ function hasModifier(event: MouseEvent): boolean {
  * next one is watched for and hooked as soon as it exists (the frame's load event is the last
  * chance). Where the Navigation API is missing, link clicks and form submissions are caught
  * instead; script navigations then go unseen and are only recorded.
+ *
+ * A page is requested once, by the frame itself, and its outcome is read from that load: the
+ * status of the new document's response (Navigation Timing), an error page of the browser that
+ * the app cannot reach, or a load that ends without any new document (a failed load that leaves
+ * the old document in place, as WebKit does). Only in that last case, which is also what a late
+ * load event of the old document looks like, is the file asked for once more to tell the two apart.
  */
 export class FrameSurface implements PageSurface {
   private pages: FramePages | undefined;
@@ -60,10 +76,12 @@ export class FrameSurface implements PageSurface {
   private lastShown: string | undefined;
   private selfNavigation = false;
   private watch: number | undefined;
+  private pending: PendingLoad | undefined;
   private disposed = false;
   private readonly onFrameLoad = () => {
     this.stopWatching();
     this.hookCurrent();
+    this.frameLoaded();
   };
 
   constructor(
@@ -79,30 +97,101 @@ export class FrameSurface implements PageSurface {
 
   dispose(): void {
     this.disposed = true;
+    this.settle(undefined);
     this.stopWatching();
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
-  async check(url: string): Promise<string | undefined> {
-    try {
-      const response = await this.host.fetch(withoutFragment(url));
-      response.body?.cancel().catch(() => undefined);
-      return response.ok ? undefined : `HTTP ${response.status}`;
-    } catch (error) {
-      return String(error);
-    }
-  }
-
-  show(url: string): void {
+  show(url: string): Promise<string | undefined> {
     const win = this.frame.contentWindow;
     if (!win) throw new Error('The web view is not attached');
+    const current = this.currentDocument();
+    const sameDocument =
+      url.includes('#') &&
+      current !== null &&
+      withoutFragment(current.URL) === withoutFragment(url);
+    this.settle(undefined);
+    const loaded = sameDocument
+      ? Promise.resolve(undefined)
+      : new Promise<string | undefined>((resolve) => {
+          this.pending = { url, local: this.isLocal(url), arrived: false, settle: resolve };
+        });
     this.expected.add(url);
     this.lastShown = url;
     this.selfNavigation = true;
     try {
       win.location.replace(url);
+    } catch (error) {
+      this.pending = undefined;
+      throw error;
     } finally {
       this.selfNavigation = false;
+    }
+    return loaded;
+  }
+
+  private isLocal(url: string): boolean {
+    try {
+      return new URL(url).origin === this.host.location.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The frame's document; null when the frame shows a document of another origin. */
+  private currentDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Ends the pending load, if any, with its outcome. */
+  private settle(failure: string | undefined): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.settle(failure);
+  }
+
+  /** A new document is there: a response the server refused is a failed load. */
+  private documentArrived(win: Window): void {
+    const pending = this.pending;
+    if (!pending) return;
+    pending.arrived = true;
+    // The response status, where the engine reports it (WebKit does not): 0 when unknown.
+    const [timing] = win.performance.getEntriesByType(
+      'navigation',
+    ) as Partial<PerformanceNavigationTiming>[];
+    const status = timing?.responseStatus ?? 0;
+    if (pending.local && status >= 400) this.settle(`HTTP ${status}`);
+  }
+
+  private frameLoaded(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    if (this.currentDocument() === null) {
+      // The browser's own error page: the file could not be fetched at all.
+      this.settle(pending.local ? 'net::ERR_FAILED' : undefined);
+    } else if (pending.arrived || !pending.local) {
+      this.settle(undefined);
+    } else {
+      void this.probe(pending);
+    }
+  }
+
+  /** Asks for the file of a load that ended without a document; fails the load if it is not there. */
+  private async probe(pending: PendingLoad): Promise<void> {
+    let failure: string | undefined;
+    try {
+      const response = await this.host.fetch(withoutFragment(pending.url));
+      response.body?.cancel().catch(() => undefined);
+      failure = response.ok ? undefined : `HTTP ${response.status}`;
+    } catch (error) {
+      failure = String(error);
+    }
+    if (failure !== undefined && this.pending === pending && !pending.arrived) {
+      this.settle(failure);
     }
   }
 
@@ -127,6 +216,7 @@ export class FrameSurface implements PageSurface {
     if (this.disposed || this.hooked.has(doc)) return;
     this.hooked.add(doc);
     this.arrived(href);
+    this.documentArrived(win);
 
     const navigation = navigationOf(win);
     navigation?.addEventListener('navigate', (event) =>

@@ -7,17 +7,29 @@ import { WebViewSession } from './webViewSession';
  * The web view as a same-origin iframe. Its controller is created with the frame and lives until
  * the view is removed; the first page starts loading at once.
  */
-function FrameWebView({ initialAsset, title, onCreated, onLoadError, onNavigation }: WebViewProps) {
+function FrameWebView({
+  initialAsset,
+  title,
+  onCreated,
+  onLoadError,
+  onLoadingChange,
+  onNavigation,
+}: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const created = useEffectEvent(onCreated);
   const loadError = useEffectEvent(onLoadError);
   const navigation = useEffectEvent(onNavigation);
+  const loadingChange = useEffectEvent(onLoadingChange);
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const surface = new FrameSurface(frame);
-    const callbacks = { onLoadError: loadError, onNavigation: navigation };
+    const callbacks = {
+      onLoadError: loadError,
+      onNavigation: navigation,
+      onLoadingChange: loadingChange,
+    };
     const session = new WebViewSession(document.baseURI, surface, () => callbacks);
     surface.connect(session);
     created(session);

@@ -12,21 +12,23 @@ function setUp(
   const shown: string[] = [];
   const errors: WebViewLoadError[] = [];
   const requests: NavigationRequest[] = [];
+  const loading: boolean[] = [];
   const missing = new Set<string>();
   const surface: PageSurface = {
-    check: vi.fn(async (url: string) => (missing.has(url) ? 'HTTP 404' : undefined)),
-    show: (url) => {
+    show: vi.fn(async (url: string) => {
       shown.push(url);
-    },
+      return missing.has(url) ? 'HTTP 404' : undefined;
+    }),
   };
   const session = new WebViewSession(BASE, surface, () => ({
     onLoadError: (error) => errors.push(error),
+    onLoadingChange: (value) => loading.push(value),
     onNavigation: (request) => {
       requests.push(request);
       return decide(request);
     },
   }));
-  return { session, surface, shown, errors, requests, missing };
+  return { session, surface, shown, errors, requests, loading, missing };
 }
 
 const link = (url: string, written?: string) => ({ url, written, replace: false });
@@ -40,13 +42,14 @@ describe('WebViewSession', () => {
     expect(await session.canMoveBy(-1)).toBe(false);
   });
 
-  it('reports a missing file as a load error and keeps its entry, so the page before it is two back', async () => {
-    const { session, shown, errors, missing } = setUp();
+  it('loads each file once and reports a missing one as a load error, keeping its entry, so the page before it is two back', async () => {
+    const { session, shown, errors, loading, missing } = setUp();
     missing.add(page('b.html'));
     await session.loadAsset('a.html');
     await session.navigationRequested(link(page('b.html')));
     expect(errors).toEqual([{ url: page('b.html'), description: 'HTTP 404' }]);
-    expect(shown).toEqual([page('a.html')]);
+    expect(shown).toEqual([page('a.html'), page('b.html')]);
+    expect(loading).toEqual([true, false, true, false]);
     await session.loadAsset('error.html');
     expect(await session.canMoveBy(-2)).toBe(true);
     await session.moveBy(-2);
@@ -88,15 +91,6 @@ describe('WebViewSession', () => {
     ]);
   });
 
-  it('moves to an anchor of the shown page without checking the file again', async () => {
-    const { session, surface, shown } = setUp();
-    await session.loadAsset('a.html');
-    await session.navigationRequested(link(page('a.html#part')));
-    expect(surface.check).toHaveBeenCalledTimes(1);
-    expect(shown).toEqual([page('a.html'), page('a.html#part')]);
-    expect(await session.canMoveBy(-1)).toBe(true);
-  });
-
   it('replaces the current entry when the page replaces its location', async () => {
     const { session } = setUp();
     await session.loadAsset('a.html');
@@ -121,19 +115,22 @@ describe('WebViewSession', () => {
     expect(await session.canMoveBy(-2)).toBe(false);
   });
 
-  it('lets only the latest of overlapping loads take effect', async () => {
-    const { session, surface, shown } = setUp();
+  it('lets the latest of overlapping loads take the place of the one still loading', async () => {
+    const { session, surface, shown, loading, errors } = setUp();
     await session.loadAsset('a.html');
-    let release!: () => void;
-    vi.mocked(surface.check).mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve(undefined))),
-    );
+    let release!: (failure: string | undefined) => void;
+    vi.mocked(surface.show).mockImplementationOnce(async (url) => {
+      shown.push(url);
+      return new Promise((resolve) => (release = resolve));
+    });
     const slow = session.navigationRequested(link(page('slow.html')));
-    await vi.waitFor(() => expect(surface.check).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
     await session.navigationRequested(link(page('fast.html')));
-    release();
+    release('HTTP 404');
     await slow;
-    expect(shown).toEqual([page('a.html'), page('fast.html')]);
+    expect(shown).toEqual([page('a.html'), page('slow.html'), page('fast.html')]);
+    expect(errors).toEqual([]);
+    expect(loading.at(-1)).toBe(false);
     await session.moveBy(-1);
     expect(await session.currentUrl()).toBe(page('a.html'));
   });
@@ -151,9 +148,9 @@ describe('WebViewSession', () => {
 
   it('reports a document it cannot replace as a load error', async () => {
     const { session, surface, errors } = setUp();
-    surface.show = () => {
+    vi.mocked(surface.show).mockImplementation(() => {
       throw new Error('detached');
-    };
+    });
     await session.loadAsset('a.html');
     expect(errors).toEqual([{ url: page('a.html'), description: 'Error: detached' }]);
   });

@@ -4,15 +4,12 @@ import { PageHistory } from './pageHistory';
 /** What a session needs of the surface that shows its pages. */
 export interface PageSurface {
   /**
-   * Finds out whether one of the app's own files can be shown: resolves with undefined when it
-   * can, else with the reason (a missing file, a failed request). Never rejects.
+   * Shows the URL in place of the current document, adding no entry to any browser history, and
+   * resolves once the surface has loaded it: with undefined, or with the reason one of the app's
+   * own files could not be shown (a missing file, a failed request). Throws when the document
+   * cannot be replaced.
    */
-  check(url: string): Promise<string | undefined>;
-  /**
-   * Shows the URL in place of the current document, adding no entry to any browser history.
-   * Throws when the document cannot be replaced.
-   */
-  show(url: string): void;
+  show(url: string): Promise<string | undefined>;
 }
 
 /** A navigation the page started, as the surface saw it. */
@@ -25,19 +22,21 @@ export interface PageNavigation {
   readonly replace: boolean;
 }
 
-export type SessionCallbacks = Pick<WebViewProps, 'onLoadError' | 'onNavigation'>;
+export type SessionCallbacks = Pick<
+  WebViewProps,
+  'onLoadError' | 'onNavigation' | 'onLoadingChange'
+>;
 
 // Schemes a frame can load by itself; any other one (a custom app scheme, say) is a load error.
 const LOADABLE_SCHEMES = new Set(['http:', 'https:', 'file:', 'about:', 'blob:', 'data:']);
 
 type Commit = 'push' | 'replace' | 'none';
 
-const withoutFragment = (url: string) => url.split('#')[0];
-
 /**
  * One web view's pages: its own history, the decision on every navigation the page starts, and
- * the loading of allowed URLs. Only the latest load takes effect: one started while an earlier
- * one is still being checked makes the earlier one void.
+ * the loading of allowed URLs, each loaded once. Only the latest load takes effect: one started
+ * while an earlier one is still loading takes the earlier one's place, in the history too, as a
+ * browser tab drops a navigation that had not arrived yet.
  */
 export class WebViewSession implements WebViewController {
   private readonly history = new PageHistory();
@@ -45,6 +44,7 @@ export class WebViewSession implements WebViewController {
   /** The URL last handed to the surface: what the view shows. */
   private shown: string | undefined;
   private loads = 0;
+  private loading = false;
   private disposed = false;
 
   constructor(
@@ -131,36 +131,45 @@ export class WebViewSession implements WebViewController {
   private async open(url: string, commit: Commit): Promise<void> {
     if (this.disposed) return;
     const load = ++this.loads;
-    const failure = await this.problemWith(url);
-    if (this.disposed || load !== this.loads) return;
-    if (commit === 'push') this.history.push(url);
+    if (commit === 'push' && this.loading) this.history.replace(url);
+    else if (commit === 'push') this.history.push(url);
     else if (commit === 'replace') this.history.replace(url);
-    if (failure !== undefined) {
-      this.callbacks().onLoadError({ url, description: failure });
+    const refused = refusalOf(url);
+    if (refused !== undefined) {
+      this.setLoading(false);
+      this.callbacks().onLoadError({ url, description: refused });
       return;
     }
+    let loaded: Promise<string | undefined>;
     try {
-      this.surface.show(url);
+      loaded = this.surface.show(url);
       this.shown = url;
     } catch (error) {
+      this.setLoading(false);
       this.callbacks().onLoadError({ url, description: String(error) });
+      return;
     }
+    this.setLoading(true);
+    const failure = await loaded;
+    if (this.disposed || load !== this.loads) return;
+    this.setLoading(false);
+    if (failure !== undefined) this.callbacks().onLoadError({ url, description: failure });
   }
 
-  private async problemWith(url: string): Promise<string | undefined> {
-    let scheme: string;
-    try {
-      scheme = new URL(url).protocol;
-    } catch {
-      return 'net::ERR_INVALID_URL';
-    }
-    if (this.isLocal(url)) {
-      const sameDocument =
-        url.includes('#') &&
-        this.shown !== undefined &&
-        withoutFragment(url) === withoutFragment(this.shown);
-      return sameDocument ? undefined : this.surface.check(url);
-    }
-    return LOADABLE_SCHEMES.has(scheme) ? undefined : 'net::ERR_UNKNOWN_URL_SCHEME';
+  private setLoading(loading: boolean): void {
+    if (this.loading === loading) return;
+    this.loading = loading;
+    this.callbacks().onLoadingChange(loading);
   }
+}
+
+/** Why a URL cannot be loaded at all: not a URL, or a scheme a frame cannot load by itself. */
+function refusalOf(url: string): string | undefined {
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    return 'net::ERR_INVALID_URL';
+  }
+  return LOADABLE_SCHEMES.has(scheme) ? undefined : 'net::ERR_UNKNOWN_URL_SCHEME';
 }

@@ -7,6 +7,7 @@ import { RootApp } from '../../app/root/RootApp';
 import { createAppInstances } from '../../ads/appInstances';
 import { createFakePlatform } from '../../../tests/support/platform';
 import { ERROR_PAGE_ASSET } from './pageConstants';
+import { PAGE_UNAVAILABLE } from './PageUnavailable';
 
 afterEach(cleanup);
 
@@ -62,7 +63,9 @@ describe('CustomPageScreen', () => {
     await act(() => webView.current.follow(`velmorav3://${PAGE_B_ROUTE.slice(1)}`));
     await vi.waitFor(() => expect(webView.instances).toHaveLength(2));
     const pageB = webView.current;
-    await vi.waitFor(() => expect(pageB.shown).toEqual([url(ERROR_PAGE_ASSET)]));
+    await vi.waitFor(() =>
+      expect(pageB.shown).toEqual([url(htmlPathOf(PAGE_B_ROUTE)), url(ERROR_PAGE_ASSET)]),
+    );
     expect(await press()).toBe(true);
     expect(visibleRoutes()).toEqual([PAGE_A_ROUTE]);
   });
@@ -91,5 +94,28 @@ describe('CustomPageScreen', () => {
     await vi.waitFor(() => expect(visibleRoutes()).toEqual([PAGE_B_ROUTE]));
     expect(await press()).toBe(true);
     expect(visibleRoutes()).toEqual([PAGE_A_ROUTE]);
+  });
+
+  it('shows the progress indicator in the accent colour while the page loads', async () => {
+    const { webView } = openPageA((platform) => {
+      platform.webView.holdLoads = true;
+    });
+    const indicator = await screen.findByRole('progressbar', { name: 'Loading page' });
+    const bar = indicator.querySelector<HTMLElement>('.MuiLinearProgress-bar')!;
+    // Brindlewick's accent colour is its secondary colour, 0xFF265795.
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(38, 87, 149)');
+    act(() => webView.current.held.forEach((finish) => finish()));
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('says so in place of the page when the page and the error page are both missing', async () => {
+    const { webView, url } = openPageA((platform) => {
+      for (const path of [htmlPathOf(PAGE_A_ROUTE), ERROR_PAGE_ASSET]) {
+        platform.webView.missing.add(new URL(path, platform.webView.baseUrl).href);
+      }
+    });
+    expect((await screen.findByRole('alert')).textContent).toBe(PAGE_UNAVAILABLE);
+    expect(webView.current.shown).toEqual([url(htmlPathOf(PAGE_A_ROUTE)), url(ERROR_PAGE_ASSET)]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -14,14 +14,15 @@ function webView(missing: string[] = []) {
   const session: WebViewSession = new WebViewSession(
     BASE,
     {
-      check: async (u) => (missing.map(url).includes(u) ? 'HTTP 404' : undefined),
-      show: (u) => {
+      show: async (u) => {
         shown.push(u);
+        return missing.map(url).includes(u) ? 'HTTP 404' : undefined;
       },
     },
     () => ({
       onNavigation: () => 'ALLOW',
       onLoadError: () => void session.loadAsset(ERROR_PAGE_ASSET),
+      onLoadingChange: () => {},
     }),
   );
   return { session, shown };
@@ -71,7 +72,7 @@ describe('pageBackPress', () => {
     const { session, shown } = webView([PAGE]);
     await session.loadAsset(PAGE);
     await settle();
-    expect(shown).toEqual([url(ERROR_PAGE_ASSET)]);
+    expect(shown).toEqual([url(PAGE), url(ERROR_PAGE_ASSET)]);
     expect(await pageBackPress(session)).toBe(false);
     expect(await session.currentUrl()).toBe(url(ERROR_PAGE_ASSET));
   });

@@ -1,4 +1,7 @@
+import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
+import { argbToCss, withOpacity } from '../../theme/colour';
+import { useThemeConfig } from '../../theme/ThemeScope';
 import type { ActivityConfig } from '../../config/model';
 import { ResultsState } from '../search/SearchQueryModel';
 import { SearchResults } from '../search/SearchResults';
@@ -11,13 +14,15 @@ export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
   /** The screen's content, below the app bar. */
   readonly children: ReactNode;
+  /** Shows the progress indicator over the top of the content while its content loads. */
+  readonly progress?: boolean;
 }
 
 /**
  * The common frame of an activity screen: the app bar with its search bar over the content, the
  * banner at the bottom. The content gives way to the search results while there are any.
  */
-export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) {
+export function ActivityScaffold({ activity, children, progress = false }: ActivityScaffoldProps) {
   return (
     <ActivityFrame activity={activity}>
       <SearchQueryModelProvider>
@@ -31,10 +36,42 @@ export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) 
           }}
         >
           <ActivityAppBar activity={activity} />
-          <SearchContent>{children}</SearchContent>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <SearchContent>{children}</SearchContent>
+            {progress && <ProgressIndicator />}
+          </div>
         </div>
       </SearchQueryModelProvider>
     </ActivityFrame>
+  );
+}
+
+/** A thin indeterminate bar in the accent colour along the top edge of the content. */
+function ProgressIndicator() {
+  const theme = useThemeConfig();
+  const accent = argbToCss(theme.accentColor);
+  return (
+    <LinearProgress
+      aria-label="Loading page"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        zIndex: 2,
+        backgroundColor: argbToCss(withOpacity(theme.accentColor, 0.24)),
+        '& .MuiLinearProgress-bar': { backgroundColor: accent },
+      }}
+    />
   );
 }
 
