@@ -92,9 +92,9 @@ const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
  * splash picture (the element marked with `SPLASH_TIMING`, as Element Timing reports it; where
  * the browser has no Element Timing, after the first frame once the page has loaded): a browser
  * that has the bundle before that frame runs it first, and every early fetch delays the picture.
- * The splash lasts seconds, so the app loses no time. Should no such frame come (a picture that
- * fails, a page in the background) it starts anyway after a second and a half. A page without
- * the entry script is returned as it is.
+ * The splash lasts seconds, so the app loses no time. A picture that fails starts it at once;
+ * should no such frame come otherwise (a page in the background) it starts anyway after a second
+ * and a half. A page without the entry script is returned as it is.
  */
 export function startBundleAfterFirstPaint(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html);
@@ -109,6 +109,9 @@ export function startBundleAfterFirstPaint(html: string): string {
     `if(list.getEntries().some((e)=>e.identifier===${JSON.stringify(SPLASH_TIMING)})){` +
     "observer.disconnect();setTimeout(start);}}).observe({type:'element',buffered:true});}" +
     "else{addEventListener('load',()=>requestAnimationFrame(()=>setTimeout(start)));}" +
+    // A picture that fails is never painted: the bundle starts at once rather than at the fallback.
+    "const picture=document.querySelector('link[rel=preload][as=image]');" +
+    'if(picture){const probe=new Image();probe.onerror=start;probe.src=picture.href;}' +
     'setTimeout(start,1500);';
   return html
     .replace(MODULE_PRELOAD, '')
