@@ -49,7 +49,7 @@ describe('the web test ad network in the app', () => {
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
     await expect(banner.getByText('Test ad').isVisible()).resolves.toBe(true);
 
-    const native = app.page.getByRole('region', { name: 'Test native ad' }).first();
+    const native = app.page.getByRole('article', { name: 'Test native ad' }).first();
     await native.waitFor();
     const label = native.getByText('Ad', { exact: true });
     expect(
@@ -144,7 +144,7 @@ describe('the web test ad network in the app', () => {
       () => app.page.getByText('Ad failed to load').count(),
       (n) => n === 0,
     );
-    expect(await app.page.getByRole('region', { name: 'Test native ad' }).count()).toBe(0);
+    expect(await app.page.getByRole('article', { name: 'Test native ad' }).count()).toBe(0);
 
     const home = await topRoute(app.page);
     await app.page.getByRole('button', { name: /^The Moon's Phases/ }).click();

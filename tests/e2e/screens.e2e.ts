@@ -270,7 +270,7 @@ describe('dashboard grid', () => {
     const app = await openApp();
     const { page } = app;
     await reachDashboard(app);
-    await page.getByRole('region', { name: 'Test native ad' }).first().waitFor();
+    await page.getByRole('article', { name: 'Test native ad' }).first().waitFor();
     await page.screenshot({ path: `${SHOTS}/dashboard.png` });
     await scrollGridThrough(page);
     await page.screenshot({ path: `${SHOTS}/dashboard-scrolled.png` });
@@ -520,7 +520,7 @@ describe('dashboard search', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(isDashboard(await eventually(() => topRoute(page), isDashboard))).toBe(true);
     const grid = page.getByRole('list', { name: 'Dashboard' });
-    await page.getByRole('region', { name: 'Test native ad' }).waitFor();
+    await page.getByRole('article', { name: 'Test native ad' }).waitFor();
     const scroller = page.locator('.dashboard-scroll');
     const scrollTop = () => scroller.evaluate((e) => e.scrollTop);
     const nativeLoads = () =>

@@ -75,12 +75,17 @@ describe('activity search in the browser', () => {
     await app.close();
   });
 
-  it('shows "No matches found" for a query that matches nothing', async () => {
+  it('shows "No matches found" for a query that matches nothing, and tells screen readers so', async () => {
     const app = await openNightjar();
     const { page } = app;
     await openSearch(page);
-    await page.keyboard.type('qqqq');
-    await top(page).getByText('No matches found').waitFor({ state: 'visible' });
+    await page.keyboard.type('stars');
+    await results(page).waitFor();
+    const status = top(page).getByRole('status');
+    expect(await status.textContent()).toBe('2 results');
+    await searchField(page).fill('qqqq');
+    await top(page).getByTestId('search-results').getByText('No matches found').waitFor();
+    expect(await status.textContent()).toBe('No matches found');
     await top(page)
       .getByRole('button', { name: /The Moon's Phases/ })
       .waitFor({ state: 'hidden', timeout: 1000 });

@@ -100,7 +100,8 @@ function TestNativeCreative({
   options: NativeAdOptionsMap;
 }) {
   return (
-    <section
+    // An article, not a landmark: a dashboard holds several of them.
+    <article
       aria-label="Test native ad"
       style={{
         position: 'absolute',
@@ -121,9 +122,9 @@ function TestNativeCreative({
         >
           Ad
         </span>
-        <h3 style={{ ...textCss(options, 'headlineTextStyle'), fontWeight: 700 }}>
+        <h2 style={{ ...textCss(options, 'headlineTextStyle'), fontWeight: 700 }}>
           Velmora test native ad
-        </h3>
+        </h2>
       </div>
       <p style={textCss(options, 'advertiserTextStyle')}>Velmora test network</p>
       {options.showMediaContent === true && (
@@ -160,7 +161,7 @@ function TestNativeCreative({
       >
         Install
       </button>
-    </section>
+    </article>
   );
 }
 

@@ -25,7 +25,9 @@ export function PageUnavailable() {
         color: argbToCss(theme.palette.onBackground),
       }}
     >
-      <Typography variant="subtitle2">{PAGE_UNAVAILABLE}</Typography>
+      <Typography variant="subtitle2" component="p">
+        {PAGE_UNAVAILABLE}
+      </Typography>
     </div>
   );
 }

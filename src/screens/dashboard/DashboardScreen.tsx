@@ -61,7 +61,10 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   }, [resultsShown, scroller]);
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <main
+      aria-label={activity.title}
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+    >
       <div
         ref={setScroller}
         className="dashboard-scroll"
@@ -86,6 +89,6 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       <div inert={!resultsShown} style={{ ...crossFadeLayer(resultsShown), top: resultsTop }}>
         <SearchResults variant="dashboard" />
       </div>
-    </div>
+    </main>
   );
 }

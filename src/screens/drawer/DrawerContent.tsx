@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -22,7 +23,10 @@ export function DrawerContent() {
   const { drawer } = useAppConfig();
   const theme = useThemeConfig();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <nav
+      aria-label="Navigation menu"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
       <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {drawer.items.map((item, index) => (
@@ -31,7 +35,7 @@ export function DrawerContent() {
       </List>
       <Divider thickness={0.4} indent={0} height={16} color={theme.palette.onBackground} />
       <DrawerAboutItem />
-    </div>
+    </nav>
   );
 }
 
@@ -56,7 +60,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
   const { primaryTextTheme, dividerTheme } = theme;
   const typography = theme.typography ?? material2018Typography();
   return (
-    <header
+    <div
       style={{
         boxSizing: 'border-box',
         height: `calc(${HEADER_HEIGHT}px + env(safe-area-inset-top))`,
@@ -77,7 +81,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
     >
       <HeaderLine text={title} style={primaryTextTheme?.headline5 ?? typography.headline5} />
       <HeaderLine text={subtitle} style={primaryTextTheme?.subtitle1 ?? typography.subtitle1} />
-    </header>
+    </div>
   );
 }
 
@@ -138,12 +142,14 @@ function DrawerListRow({
 }) {
   const size = useThemeConfig().iconTheme?.size ?? 24;
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, paddingX: '16px' }}>
-      <ListItemIcon sx={{ minWidth: size + 5, marginRight: '16px', color: 'inherit' }}>
-        {icon}
-      </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ minHeight: 56, paddingX: '16px' }}>
+        <ListItemIcon sx={{ minWidth: size + 5, marginRight: '16px', color: 'inherit' }}>
+          {icon}
+        </ListItemIcon>
+        <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

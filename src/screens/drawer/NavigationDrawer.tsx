@@ -28,10 +28,10 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         disableBackdropTransition={ios}
         disableDiscovery={ios}
         slotProps={{
+          // The open drawer is a modal dialog over the screen; the navigation lies in it.
           paper: {
             elevation: 16,
             sx: { width: DRAWER_WIDTH, maxWidth: '85vw' },
-            role: 'navigation',
             'aria-label': 'Navigation menu',
           },
         }}

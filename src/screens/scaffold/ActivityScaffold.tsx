@@ -36,7 +36,9 @@ export function ActivityScaffold({ activity, children, progress = false }: Activ
           }}
         >
           <ActivityAppBar activity={activity} />
-          <div
+          {/* Named after the screen: a page in the web view may have a main region of its own. */}
+          <main
+            aria-label={activity.title}
             style={{
               position: 'relative',
               flex: 1,
@@ -48,7 +50,7 @@ export function ActivityScaffold({ activity, children, progress = false }: Activ
           >
             <SearchContent>{children}</SearchContent>
             {progress && <ProgressIndicator />}
-          </div>
+          </main>
         </div>
       </SearchQueryModelProvider>
     </ActivityFrame>

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useContext, useMemo, type CSSProperties, type Ref } from 'react';
+import { useContext, useEffect, useMemo, useRef, type CSSProperties, type Ref } from 'react';
 import type { ActionContext, ActivityConfig } from '../../config/model';
 import { BackGuardRegistryContext } from '../navigation/backGuards';
 import { useNavigator } from '../navigation/navigatorContext';
@@ -50,7 +50,15 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
   const navigator = useNavigator();
   const scaffold = useScaffold();
   const guards = useContext(BackGuardRegistryContext);
-  const canGoBack = useContext(RouteScopeContext)?.hasPrevious ?? false;
+  const scope = useContext(RouteScopeContext);
+  const canGoBack = scope?.hasPrevious ?? false;
+  const title = useRef<HTMLHeadingElement>(null);
+  // A screen that comes on top takes the focus on its title, so that keyboard and screen reader
+  // start from the new screen instead of the page's body.
+  const isTop = scope?.isTop ?? false;
+  useEffect(() => {
+    if (isTop) title.current?.focus({ preventScroll: true });
+  }, [isTop]);
   const leading = leadingButton(activity.leading, canGoBack);
   const leadingColour = iconColour(theme.appBarTheme?.iconStyle);
   const actionsColour = iconColour(theme.appBarTheme?.actionsIconStyle);
@@ -97,6 +105,8 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
           </div>
         )}
         <Typography
+          ref={title}
+          tabIndex={-1}
           variant="h6"
           component="h1"
           noWrap

@@ -50,6 +50,12 @@ export function SearchField() {
       inputRef={input}
       value={text}
       onChange={(event) => change(event.target.value)}
+      // Escape closes the bar as a back press does.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        bar.add(new CloseSearchEvent());
+      }}
       placeholder={SEARCH_HINT}
       fullWidth
       inputProps={{

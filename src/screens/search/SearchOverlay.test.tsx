@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useHolderState } from './holderScope';
@@ -76,15 +76,39 @@ describe('SearchOverlay', () => {
     await waitFor(() => expect(navigator.top?.name).toBe(owl.route));
   });
 
+  it('tells screen readers politely how many activities the query found', async () => {
+    const { user } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    await user.type(field(), 'ow');
+    expect(status.textContent).toBe('1 result');
+    await user.clear(field());
+    await user.type(field(), 'qq');
+    expect(status.textContent).toBe(NO_MATCHES);
+    await user.clear(field());
+    expect(status.textContent).toBe('');
+  });
+
+  it('closes with Escape as with a back press', async () => {
+    const { user } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await user.type(field(), 'ow');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('textbox', { name: SEARCH_HINT })).toBeNull();
+    expect(screen.getByText('Page content')).toBeDefined();
+  });
+
   it('shows "No matches found" for a query that matches nothing, and the content once emptied', async () => {
     const { user } = setUp();
     await user.click(screen.getByRole('button', { name: 'Open search' }));
+    const results = () => within(screen.getByTestId('search-results'));
     await user.type(field(), 'qq');
-    expect(screen.getByText(NO_MATCHES)).toBeDefined();
+    expect(results().getByText(NO_MATCHES)).toBeDefined();
     expect(screen.queryByText('Page content')).toBeNull();
 
     await user.type(field(), '{Backspace}');
-    expect(screen.getByText(NO_MATCHES)).toBeDefined();
+    expect(results().getByText(NO_MATCHES)).toBeDefined();
     await user.type(field(), '{Backspace}');
     expect(screen.getByText('Page content')).toBeDefined();
   });

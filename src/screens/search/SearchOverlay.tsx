@@ -3,6 +3,7 @@ import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { CloseSearchEvent, SearchClosedState, SearchOpenState } from './SearchBarModel';
 import { SearchField } from './SearchField';
+import { SearchStatus } from './SearchStatus';
 import { useSearchBarModel, useSearchBarState } from './searchScope';
 import { SlideReveal } from './SlideReveal';
 
@@ -22,19 +23,22 @@ export function SearchOverlay() {
   });
 
   return (
-    <SlideReveal visible={!(state instanceof SearchClosedState)}>
-      <div
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          backgroundColor: '#FFFFFF',
-          borderBottom: `0.3px solid ${argbToCss(palette.onBackground)}`,
-          display: 'flex',
-          alignItems: 'stretch',
-        }}
-      >
-        <SearchField />
-      </div>
-    </SlideReveal>
+    <>
+      <SearchStatus />
+      <SlideReveal visible={!(state instanceof SearchClosedState)}>
+        <div
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            backgroundColor: '#FFFFFF',
+            borderBottom: `0.3px solid ${argbToCss(palette.onBackground)}`,
+            display: 'flex',
+            alignItems: 'stretch',
+          }}
+        >
+          <SearchField />
+        </div>
+      </SlideReveal>
+    </>
   );
 }

@@ -63,7 +63,9 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
                 justifyContent: 'center',
               }}
             >
-              <Typography variant="subtitle2">{NO_MATCHES}</Typography>
+              <Typography variant="subtitle2" component="p">
+                {NO_MATCHES}
+              </Typography>
             </div>
           ) : (
             <List

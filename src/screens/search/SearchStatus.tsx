@@ -1,0 +1,33 @@
+import { ResultsState } from './SearchQueryModel';
+import { NO_MATCHES } from './SearchResults';
+import { useSearchQueryState } from './searchScope';
+
+/** What a screen reader is told of the current results. */
+export function searchStatusText(count: number | undefined): string {
+  if (count === undefined) return '';
+  if (count === 0) return NO_MATCHES;
+  return count === 1 ? '1 result' : `${count} results`;
+}
+
+/**
+ * A polite live region, out of sight, that tells screen readers how the typed query went: the
+ * results replace the screen's content without moving the focus from the field.
+ */
+export function SearchStatus() {
+  const state = useSearchQueryState();
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        width: 1,
+        height: 1,
+        overflow: 'hidden',
+        clipPath: 'inset(50%)',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {searchStatusText(state instanceof ResultsState ? state.activities.length : undefined)}
+    </div>
+  );
+}
