@@ -162,4 +162,3 @@ describe('focus from screen to screen', () => {
     await app.close();
   });
 });
-
