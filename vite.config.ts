@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { appAliases, appFolder } from './tools/appFolder';
+import { appHtmlPlugin } from './tools/appHtmlPlugin';
 import { checkAppPlugin } from './tools/checkAppPlugin';
 import { staticSplash } from './tools/staticSplashPlugin';
 import { consentDebugPlugin } from './tools/consentDebugDefine';
@@ -40,6 +41,8 @@ export default defineConfig({
     // The consent service's test mode, in development builds only.
     consentDebugPlugin(),
     sourceMapUpload(app, process.env),
+    // The app's language, title, icon and first-paint colours in index.html.
+    appHtmlPlugin(app),
   ],
   resolve: { alias: appAliases(app) },
   build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: 'hidden' },

@@ -257,5 +257,7 @@ export interface GeneratedApp {
     readonly admobAppIds: { readonly android: string; readonly ios: string };
     /** Why the app asks iOS users for tracking authorisation (shown in the system prompt). */
     readonly trackingUsageDescription: string;
+    /** The language of the app's texts, a BCP 47 tag such as "en" or "de-AT"; "en" when absent. */
+    readonly locale?: string;
   };
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, topRoute } from '../support/browser/harness';
 import { waitFor } from '../support/browser/waitFor';
@@ -159,6 +160,62 @@ describe('focus from screen to screen', () => {
     await page.evaluate(() => history.back());
     await arrive(page, BRINDLEWICK.page.route);
     expect(await focusedHeading(page)).toBe(BRINDLEWICK.page.title);
+    await app.close();
+  });
+});
+
+describe('the page before the bundle runs', () => {
+  const colourAt = async (page: Page, x: number, y: number) => {
+    const shot = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+    return [...shot.data.subarray(0, 3)];
+  };
+  const head = (page: Page) =>
+    page.evaluate(() => ({
+      title: document.title,
+      lang: document.documentElement.lang,
+      icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? null,
+    }));
+
+  it("paints an app without a splash in its first screen's colours, under its own title", async () => {
+    const app = await openApp({
+      app: 'nightjar',
+      beforeLoad: (context) =>
+        // Nothing of the bundle runs: what shows is index.html alone.
+        context.route('**/assets/*.js', (route) => route.abort()),
+    });
+    const { page } = app;
+    await page.waitForTimeout(300);
+    const first = { top: await colourAt(page, 200, 3), middle: await colourAt(page, 200, 400) };
+    const before = await head(page);
+    await app.close();
+
+    const started = await openApp({
+      app: 'nightjar',
+      query: 'ads=interstitial:fail',
+      beforeLoad: (context) =>
+        context.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+          localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+        }),
+    });
+    await arrive(started.page, NIGHTJAR.dashboard);
+    const drawnTop = await colourAt(started.page, 200, 3);
+    await started.close();
+
+    // Nightjar's background 0xFF0D1229, its translucent app bar drawn over it.
+    expect(first).toEqual({ top: drawnTop, middle: [13, 18, 41] });
+    expect(before).toMatchObject({ title: 'Nightjar', lang: 'en' });
+    expect(before.icon).toMatch(/^data:image\/svg\+xml,/);
+  });
+
+  it("names Brindlewick's page after it, with its logo as the icon", async () => {
+    const app = await openApp({
+      beforeLoad: (context) => context.route('**/assets/*.js', (r) => r.abort()),
+    });
+    const before = await head(app.page);
+    expect(before).toMatchObject({ title: 'Brindlewick', lang: 'en' });
+    const icon = await app.page.request.get(before.icon!);
+    expect(icon.headers()['content-type']).toBe('image/png');
     await app.close();
   });
 });

@@ -6,11 +6,9 @@ import { useThemeConfig } from '../../theme/ThemeScope';
 import { OpenSearchEvent } from '../search/SearchBarModel';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { SearchBarModelProvider, useSearchBarModel } from '../search/searchScope';
-import { appBarColour, appBarElevation } from './appBarRules';
+import { appBarColour, appBarElevation, TOOLBAR_HEIGHT } from './appBarRules';
 import { AppBarToolbar } from './AppBarToolbar';
 import { OverlaySlot } from './OverlaySlot';
-
-export const TOOLBAR_HEIGHT = 56;
 
 /**
  * The app bar of every screen but the dashboard, with the search bar lying over it. It holds the

@@ -4,6 +4,9 @@ import type { Colour, ThemeConfig } from '../../theme/types';
 
 export type LeadingButton = 'menu' | 'back' | 'none';
 
+/** The toolbar height of every app bar but the dashboard's, whose header sets its own. */
+export const TOOLBAR_HEIGHT = 56;
+
 /** Whether the screen carries the navigation drawer. */
 export function hasDrawer(activity: Pick<ActivityConfig, 'leading'>): boolean {
   return activity.leading === 'drawer';
