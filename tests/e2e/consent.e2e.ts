@@ -76,7 +76,7 @@ describe('consent before ads', () => {
       expect(await form.count()).toBe(0);
       await acceptNotices(app.page);
       await testBanner(app.page).waitFor();
-      await app.page.getByRole('region', { name: 'Test native ad' }).first().waitFor();
+      await app.page.getByRole('article', { name: 'Test native ad' }).first().waitFor();
       const trail = consentTrail(await app.adEvents());
       expect(trail.consent).toEqual(['request', 'required', 'show', answer]);
       expect(trail.adRequestBeforeAnswer).toBe(false);
