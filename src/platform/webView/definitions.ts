@@ -30,7 +30,10 @@ export interface WebViewController {
   currentUrl(): Promise<string | undefined>;
   /** Whether the history holds an entry `steps` away (negative: back). */
   canMoveBy(steps: number): Promise<boolean>;
-  /** Moves through the history; does nothing when there is no such entry. */
+  /**
+   * Moves through the history, resolving once the entry's page has started loading (its outcome
+   * comes through the callbacks); does nothing when there is no such entry.
+   */
   moveBy(steps: number): Promise<void>;
   /**
    * Loads a file shipped with the app (a path relative to the app's base, such as

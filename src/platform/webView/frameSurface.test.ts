@@ -20,6 +20,7 @@ function setUp(html: string) {
       requested.push(navigation);
     },
     committedElsewhere: vi.fn(),
+    documentArrived: vi.fn(),
     sameDocumentEntry: (url, replace) => {
       recorded.push([url, replace]);
     },

@@ -3,7 +3,7 @@ import type { PageNavigation, PageSurface, WebViewSession } from './webViewSessi
 
 type FramePages = Pick<
   WebViewSession,
-  'navigationRequested' | 'committedElsewhere' | 'sameDocumentEntry'
+  'navigationRequested' | 'committedElsewhere' | 'sameDocumentEntry' | 'documentArrived'
 >;
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -237,8 +237,10 @@ export class FrameSurface implements PageSurface {
   /** Sorts a new document: one the session asked for, or one the page reached by itself. */
   private arrived(href: string): void {
     if (href === 'about:blank' && this.lastShown === undefined) return;
-    if (href === this.lastShown) this.expected.clear();
-    else if (!this.expected.delete(href)) this.pages?.committedElsewhere(href);
+    if (href === this.lastShown) {
+      this.expected.clear();
+      this.pages?.documentArrived();
+    } else if (!this.expected.delete(href)) this.pages?.committedElsewhere(href);
   }
 
   private onNavigate(event: NavigateEventLike): void {

@@ -135,6 +135,28 @@ describe('WebViewSession', () => {
     expect(await session.currentUrl()).toBe(page('a.html'));
   });
 
+  it('makes an anchor followed while the page still loads its pictures an entry of its own', async () => {
+    const { session, surface } = setUp();
+    vi.mocked(surface.show).mockImplementationOnce(() => new Promise(() => {}));
+    void session.loadAsset('a.html');
+    session.documentArrived();
+    await session.navigationRequested(link(page('a.html#part')));
+    expect(await session.currentUrl()).toBe(page('a.html#part'));
+    expect(await session.canMoveBy(-1)).toBe(true);
+  });
+
+  it('uses up a back press at once, however long the page it moves to takes to load', async () => {
+    const { session, surface, shown } = setUp();
+    await session.loadAsset('a.html');
+    await session.navigationRequested(link(page('b.html')));
+    vi.mocked(surface.show).mockImplementationOnce(async (url) => {
+      shown.push(url);
+      return new Promise(() => {});
+    });
+    await session.moveBy(-1);
+    expect(shown.at(-1)).toBe(page('a.html'));
+  });
+
   it('drops the navigation and rejects when the decision fails', async () => {
     const { session, shown } = setUp(async () => {
       throw new Error('decision failed');

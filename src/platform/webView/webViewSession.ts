@@ -35,7 +35,7 @@ type Commit = 'push' | 'replace' | 'none';
 /**
  * One web view's pages: its own history, the decision on every navigation the page starts, and
  * the loading of allowed URLs, each loaded once. Only the latest load takes effect: one started
- * while an earlier one is still loading takes the earlier one's place, in the history too, as a
+ * before the document of an earlier one has arrived takes its place, in the history too, as a
  * browser tab drops a navigation that had not arrived yet.
  */
 export class WebViewSession implements WebViewController {
@@ -45,6 +45,8 @@ export class WebViewSession implements WebViewController {
   private shown: string | undefined;
   private loads = 0;
   private loading = false;
+  /** A document has been asked for and has not arrived yet. */
+  private uncommitted = false;
   private disposed = false;
 
   constructor(
@@ -77,9 +79,13 @@ export class WebViewSession implements WebViewController {
     return this.history.canMoveBy(steps);
   }
 
+  /**
+   * Resolves once the entry's page has started loading: a back press that moves the history is
+   * used up at once, however long the page then takes.
+   */
   async moveBy(steps: number): Promise<void> {
     const url = this.history.moveBy(steps);
-    if (url !== undefined) await this.open(url, 'none');
+    if (url !== undefined) void this.open(url, 'none');
   }
 
   async loadAsset(path: string): Promise<void> {
@@ -117,9 +123,15 @@ export class WebViewSession implements WebViewController {
     else this.history.push(url);
   }
 
+  /** The document of the latest load is there; what the page does next makes entries of its own. */
+  documentArrived(): void {
+    this.uncommitted = false;
+  }
+
   /** A document the session did not load replaced the shown one (the page navigated unasked). */
   committedElsewhere(url: string): void {
     if (this.disposed || url === this.shown) return;
+    this.uncommitted = false;
     this.shown = url;
     this.history.replace(url);
   }
@@ -131,7 +143,7 @@ export class WebViewSession implements WebViewController {
   private async open(url: string, commit: Commit): Promise<void> {
     if (this.disposed) return;
     const load = ++this.loads;
-    if (commit === 'push' && this.loading) this.history.replace(url);
+    if (commit === 'push' && this.uncommitted) this.history.replace(url);
     else if (commit === 'push') this.history.push(url);
     else if (commit === 'replace') this.history.replace(url);
     const refused = refusalOf(url);
@@ -144,6 +156,7 @@ export class WebViewSession implements WebViewController {
     try {
       loaded = this.surface.show(url);
       this.shown = url;
+      this.uncommitted = true;
     } catch (error) {
       this.setLoading(false);
       this.callbacks().onLoadError({ url, description: String(error) });
@@ -152,6 +165,7 @@ export class WebViewSession implements WebViewController {
     this.setLoading(true);
     const failure = await loaded;
     if (this.disposed || load !== this.loads) return;
+    this.uncommitted = false;
     this.setLoading(false);
     if (failure !== undefined) this.callbacks().onLoadError({ url, description: failure });
   }
