@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
-import type { GeneratedApp } from '../src/config/model';
 import type { appHtml as AppHtmlOf } from './appHtml';
 import { appAliases, type AppFolder } from './appFolder';
+import { loadGeneratedApp } from './loadGeneratedApp';
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -33,14 +33,14 @@ export function appHtmlPlugin(app: AppFolder): Plugin {
           logLevel: 'silent' as const,
           resolve: { alias: appAliases(app) },
         };
-        const [{ module: generated }, { module: builder }] = await Promise.all([
-          runnerImport<{ default: GeneratedApp }>(app.configEntry, inline),
+        const [generated, { module: builder }] = await Promise.all([
+          loadGeneratedApp(app),
           runnerImport<{ appHtml: typeof AppHtmlOf }>(
             path.join(import.meta.dirname, 'appHtml.ts'),
             inline,
           ),
         ]);
-        const page = builder.appHtml(generated.default);
+        const page = builder.appHtml(generated);
         return {
           html: html
             .replace(/<html[^>]*>/, `<html lang="${escapeAttribute(page.lang)}">`)
