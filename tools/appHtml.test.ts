@@ -18,4 +18,9 @@ describe('appHtml', () => {
     expect(styles(appHtml(brindlewick))).toEqual([]);
     expect(styles(appHtml(nightjar))).toHaveLength(1);
   });
+
+  it('gives a configuration whose home route names no activity its page all the same', () => {
+    const app = { ...nightjar, identity: () => ({ ...nightjar.identity(), homeRoute: '/gone' }) };
+    expect(appHtml(app).title).toBe('Nightjar');
+  });
 });

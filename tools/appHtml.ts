@@ -1,7 +1,7 @@
 // What index.html shows of an app before any script has run: the page's language and title, its
 // icon, the browser's bar colour, and for an app without a splash its first screen's background
 // and app bar, so that the first paint is the app's and not a white page.
-import { assembleAppConfig, findActivityEntry, themeOf } from '../src/config/lookups';
+import { assembleAppConfig, themeOf } from '../src/config/lookups';
 import type { GeneratedApp } from '../src/config/model';
 import { THEME_COLOUR_OF } from '../src/platform/systemUi/web';
 import { appBarColour, TOOLBAR_HEIGHT } from '../src/screens/scaffold/appBarRules';
@@ -51,10 +51,16 @@ function letterIcon(title: string, background: number, foreground: number): stri
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
+/**
+ * The page of the app. A configuration whose home route names no activity still gets its page:
+ * the app says at run time why it cannot start, so the page takes the app theme.
+ */
 export function appHtml(generated: GeneratedApp): AppHtml {
   const config = assembleAppConfig(generated);
-  const home = findActivityEntry(config, config.homeRoute).activity;
-  const theme = themeOf(config, home);
+  const home = config.activities.find(
+    (entry) => entry.activity.route === config.homeRoute,
+  )?.activity;
+  const theme = home ? themeOf(config, home) : config.theme;
   const barColour = appBarColour(theme);
   const icon = config.splash
     ? config.splash.logoImage
@@ -76,7 +82,7 @@ export function appHtml(generated: GeneratedApp): AppHtml {
   }
   if (!config.splash) {
     // Until the app has drawn into #root: its background, and its app bar where the app bar goes.
-    const barHeight = home.kind === 'dashboard' ? home.headerHeight : TOOLBAR_HEIGHT;
+    const barHeight = home?.kind === 'dashboard' ? home.headerHeight : TOOLBAR_HEIGHT;
     tags.push({
       tag: 'style',
       children:

@@ -40,7 +40,14 @@ export function appHtmlPlugin(app: AppFolder): Plugin {
             inline,
           ),
         ]);
-        const page = builder.appHtml(generated);
+        let page: ReturnType<typeof AppHtmlOf>;
+        try {
+          page = builder.appHtml(generated);
+        } catch {
+          // A configuration that cannot even be assembled still builds: the app itself shows at
+          // run time why it cannot start, and the app check has named the fault.
+          return html;
+        }
         return {
           html: html
             .replace(/<html[^>]*>/, `<html lang="${escapeAttribute(page.lang)}">`)
