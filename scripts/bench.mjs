@@ -1,12 +1,16 @@
-// `npm run bench`: builds the app and prints, side by side, what the first screen loads, how
-// soon the splash is painted against a bare page showing only the splash picture, how soon the
-// dashboard takes a tap after the splash, and how the dashboard's first render and heap grow
-// from 10 to 10,000 cards. Figures, not pass or fail: the targets are printed beside them.
+// `npm run bench`: builds the app and prints, side by side, what the first screen loads, the
+// fonts and pictures fetched before the dashboard takes a tap, how soon the splash is painted
+// against a bare page showing only the splash picture, how soon the dashboard takes a tap after
+// the splash, how the dashboard's first render and heap grow from 10 to 10,000 cards, the time
+// per keystroke of the search at 10 and 10,000 activities, and the heap after many rounds of
+// opening a page and going back. Figures, not pass or fail: the targets are printed beside them.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { benchSearch } from './bench/search.mjs';
+import { assetsBeforeTap, shippedAssets } from './bench/assets.mjs';
+import { heapOverRounds } from './bench/heap.mjs';
+import { searchKeystrokes } from './bench/searchChromium.mjs';
 import { CPU_SLOWDOWN, VIEWPORT, launchChromium } from './bench/browser.mjs';
 import {
   dashboardOpen,
@@ -23,6 +27,9 @@ const CARD_COUNTS = [10, 1_000, 10_000];
 const PAINT_RUNS = 7;
 const TAP_RUNS = 3;
 const DASHBOARD_RUNS = 3;
+const SEARCH_SIZES = [10, 10_000];
+const SEARCH_RUNS = 2;
+const HEAP_ROUNDS = [10, 200];
 
 function build(outDir, appDir) {
   const env = { ...process.env, VELMORA_OUT: outDir, ...(appDir ? { VELMORA_APP: appDir } : {}) };
@@ -34,14 +41,18 @@ function build(outDir, appDir) {
   if (result.status !== 0) throw new Error(`vite build for ${outDir} failed`);
 }
 
-/** A generated app folder with `cards` dashboard cards, starting on the dashboard or on About. */
-function writeCardsApp(work, cards, startOn) {
-  const dir = path.join(work, 'apps', `${startOn}-${cards}`);
+/**
+ * A generated app folder with `cards` dashboard cards, starting on the dashboard or on About;
+ * `options` go to the generator (`BenchAppOptions`).
+ */
+function writeCardsApp(work, cards, startOn, options = {}) {
+  const dir = path.join(work, 'apps', `${startOn}-${cards}${options.searchable ? '-search' : ''}`);
   mkdirSync(path.join(dir, 'config'), { recursive: true });
   const generator = JSON.stringify(path.join(repo, 'scripts/bench/benchApp.ts'));
   writeFileSync(
     path.join(dir, 'config/index.ts'),
-    `import { benchApp } from ${generator};\nexport default benchApp(${cards}, '${startOn}');\n`,
+    `import { benchApp } from ${generator};\n` +
+      `export default benchApp(${cards}, '${startOn}', ${JSON.stringify(options)});\n`,
   );
   // The cards draw the fixture app's pictures.
   symlinkSync(
@@ -90,6 +101,12 @@ try {
       build(path.join(site, `${startOn}-${cards}`), writeCardsApp(work, cards, startOn));
     }
   }
+  for (const cards of SEARCH_SIZES) {
+    build(
+      path.join(site, `search-${cards}`),
+      writeCardsApp(work, cards, 'dashboard', { searchable: true }),
+    );
+  }
   writeFloor(path.join(site, 'floor'));
 
   const server = await serveFolder(site);
@@ -97,6 +114,8 @@ try {
   try {
     const appUrl = `${server.url}app/`;
     const sizes = await firstScreenSizes(browser, { url: appUrl }, path.join(site));
+    const assets = await assetsBeforeTap(browser, appUrl);
+    const shipped = shippedAssets(path.join(site, 'app'));
     const paint = await splashFirstPaint(browser, appUrl, `${server.url}floor/`, PAINT_RUNS);
     const tap = await splashToTap(browser, { url: appUrl }, TAP_RUNS);
     const dashboards = [];
@@ -105,6 +124,11 @@ try {
       const configOnly = await settledHeap(browser, `${server.url}about-${cards}/`, DASHBOARD_RUNS);
       dashboards.push({ ...open, configBytes: configOnly, ownBytes: open.heapBytes - configOnly });
     }
+    const searches = [];
+    for (const size of SEARCH_SIZES) {
+      searches.push(await searchKeystrokes(browser, `${server.url}search-${size}/`, SEARCH_RUNS));
+    }
+    const rounds = await heapOverRounds(browser, appUrl, ...HEAP_ROUNDS);
 
     console.log(
       `\nVelmora run time, headless Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
@@ -117,6 +141,22 @@ try {
       `${kB(sizes.css.bytes)} (${sizes.css.files})`,
       kB(sizes.js.bytes + sizes.css.bytes),
     ]);
+
+    console.log(
+      '\nFonts and pictures fetched before the dashboard takes a tap (splash 0), and shipped in dist/',
+    );
+    row('', ['fonts', 'pictures', 'all of dist/']);
+    row('fetched before the tap', [
+      `${kB(assets.font.bytes)} (${assets.font.files})`,
+      `${kB(assets.picture.bytes)} (${assets.picture.files})`,
+      '',
+    ]);
+    row('shipped', [
+      `${kB(shipped.font.bytes)} (${shipped.font.files})`,
+      `${kB(shipped.picture.bytes)} (${shipped.picture.files})`,
+      kB(shipped.all),
+    ]);
+    for (const file of assets.fetched) console.log(`  ${kB(file.bytes).padStart(9)}  ${file.file}`);
 
     const ratio = paint.app.picture / paint.floor.picture;
     console.log(`\nSplash first paint, median of ${PAINT_RUNS} (target: within 1.2x of the floor)`);
@@ -137,9 +177,10 @@ try {
 
     const base = dashboards[0];
     const growth = (key) => dashboards.map((d) => d[key] / base[key]);
-    const flat = (key) => Math.max(...growth(key)) <= 1.5;
+    const flat = (key, limit) => Math.max(...growth(key)) <= limit;
     console.log(
-      `\nDashboard opening, median of ${DASHBOARD_RUNS} (target: flat, within 1.5x from 10 to 10,000 cards)`,
+      `\nDashboard opening, median of ${DASHBOARD_RUNS} (targets from 10 to 10,000 cards: first ` +
+        "render and the dashboard's heap within 1.2x, the whole heap within 1.5x)",
     );
     row(
       'cards',
@@ -174,18 +215,50 @@ try {
       growth('heapBytes').map((g) => `${g.toFixed(2)}x`),
     );
     console.log(
-      `first render ${verdict(flat('firstCardMs'))}; the dashboard's heap ${verdict(flat('ownBytes'))}` +
-        `; the whole heap ${verdict(flat('heapBytes'))} (it holds the configuration, which grows` +
-        ' with the number of pages)',
+      `first render ${verdict(flat('firstCardMs', 1.2))}; the dashboard's heap ` +
+        `${verdict(flat('ownBytes', 1.2))}; the whole heap ${verdict(flat('heapBytes', 1.5))} ` +
+        '(it holds the configuration, which grows with the number of pages)',
     );
     console.log(
       "  (the configuration's share: the same app started on About; the dashboard's: the rest)",
     );
+
+    console.log(
+      `\nActivity search in the app: typing into the search field, ${SEARCH_RUNS} runs ` +
+        '(targets at 10,000 activities: 95th percentile under 16 ms, first keystroke under 50 ms)',
+    );
+    row('activities', ['first key', 'mean', '95th pct.', 'slowest', 'keystrokes']);
+    searches.forEach((s, i) =>
+      row(SEARCH_SIZES[i].toLocaleString('en-US'), [
+        ms(s.first),
+        `${s.mean.toFixed(1)} ms`,
+        `${s.p95.toFixed(1)} ms`,
+        ms(s.slowest),
+        String(s.keystrokes),
+      ]),
+    );
+    const large = searches[searches.length - 1];
+    console.log(
+      `95th percentile ${verdict(large.p95 < 16)}; first keystroke ${verdict(large.first < 50)}`,
+    );
+
+    const [early, total] = HEAP_ROUNDS;
+    const held = rounds.total / rounds.early;
+    console.log(
+      `\nHeap over card -> page -> back rounds on Brindlewick, unthrottled (target: after ${total}` +
+        ` within 1.1x of after ${early})`,
+    );
+    row('', [`after ${early}`, `after ${total}`, 'ratio']);
+    row('JS heap', [
+      MB(rounds.early),
+      MB(rounds.total),
+      `${held.toFixed(2)} ${verdict(held <= 1.1)}`,
+    ]);
+    console.log(`  test ad network's event record at the end: ${rounds.events} events`);
   } finally {
     await browser.close();
     await server.close();
   }
-  await benchSearch();
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,7 +1,8 @@
-// A generated app of any size for the dashboard benchmark: the test app's look, one placement of
-// each ad form, no splash, and a dashboard of `cardCount` cards (a native ad card before every
-// three page cards), one page per page card, drawing the fixture app's pictures. It starts on the
-// dashboard, or on About to weigh the same configuration without the dashboard.
+// A generated app of any size for the benchmarks: the test app's look, one placement of each ad
+// form, no splash, and a dashboard of `cardCount` cards (a native ad card before every three page
+// cards), one page per page card, drawing the fixture app's pictures. It starts on the dashboard,
+// or on About to weigh the same configuration without the dashboard. A searchable app gives every
+// page two to four keywords and the dashboard a search button.
 import {
   AboutAction,
   appThemeFromConfig,
@@ -11,6 +12,7 @@ import {
   lazy,
   NativeAdConfig,
   recolourTheme,
+  SearchAction,
   type AboutActivity,
   type ActivityCard,
   type ActivityEntry,
@@ -66,7 +68,39 @@ const TILES: ReadonlyArray<[1 | 2, 1 | 2]> = [
 
 const hex = (n: number) => n.toString(16).padStart(10, '0');
 
-export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): GeneratedApp {
+const WORDS = (
+  'owl nightjar heron swift lark wren finch robin crane egret kestrel falcon osprey plover ' +
+  'curlew sparrow thrush magpie raven rook starling warbler pipit bunting linnet siskin ' +
+  'goldcrest nuthatch woodpecker cuckoo swallow martin kingfisher dipper wagtail shrike hawk ' +
+  'eagle kite buzzard harrier merlin gull tern puffin gannet grebe duck teal goose swan stork ' +
+  'moon phases lunar calendar stars constellations planets comet meteor galaxy nebula orbit ' +
+  'telescope binoculars river marsh heath dusk dawn winter summer garden feeder journal'
+).split(' ');
+
+/** Keywords drawn from a fixed sequence, so that every run searches the same activities. */
+function keywordSource(): () => string[] {
+  let state = 1;
+  const next = () => {
+    state = (Math.imul(state, 1103515245) + 12345) & 0x7fffffff;
+    return state / 0x7fffffff;
+  };
+  return () =>
+    Array.from(
+      { length: 2 + Math.floor(next() * 3) },
+      () => WORDS[Math.floor(next() * WORDS.length)],
+    );
+}
+
+export interface BenchAppOptions {
+  /** Pages with keywords and a search button on the dashboard. */
+  readonly searchable?: boolean;
+}
+
+export function benchApp(
+  cardCount: number,
+  startOn: 'dashboard' | 'about',
+  { searchable = false }: BenchAppOptions = {},
+): GeneratedApp {
   const cardStyle = lazy(() =>
     fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 }),
   );
@@ -78,6 +112,8 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
     interstitialKinds: ['adMobInterstitial'],
     permissions: [],
   } as const;
+
+  const keywords = keywordSource();
 
   const entries = lazy(() => {
     const pageEntries: ActivityEntry[] = [];
@@ -95,6 +131,7 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
       links,
       columnCount: 2,
       ...shared,
+      actions: searchable ? [SearchAction, AboutAction] : shared.actions,
     };
     for (let i = 0; i < cardCount; i++) {
       if (i % 4 === 0) {
@@ -123,6 +160,7 @@ export function benchApp(cardCount: number, startOn: 'dashboard' | 'about'): Gen
         // One of the fixture app's pages, beside the card's picture: the build checks that it exists.
         htmlPath: IMAGES[i % IMAGES.length].replace(/[^/]+$/, 'index.html'),
         ...shared,
+        keywords: searchable ? keywords() : shared.keywords,
       };
       const [columns, rows] = TILES[i % TILES.length];
       const card: ActivityCard = {

@@ -31,10 +31,14 @@ export function launchChromium() {
 }
 
 /**
- * A fresh phone-sized page with the CPU slowed down. Nothing leaves the machine: the reporting
- * server's ping gets `pingReply`, the error-reporting service an empty success, the rest is refused.
+ * A fresh phone-sized page with the CPU slowed down (`cpuSlowdown` times, `CPU_SLOWDOWN` unless
+ * given). Nothing leaves the machine: the reporting server's ping gets `pingReply`, the
+ * error-reporting service an empty success, the rest is refused.
  */
-export async function openPage(browser, { pingReply = '{}', initScript } = {}) {
+export async function openPage(
+  browser,
+  { pingReply = '{}', initScript, cpuSlowdown = CPU_SLOWDOWN } = {},
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
@@ -62,7 +66,7 @@ export async function openPage(browser, { pingReply = '{}', initScript } = {}) {
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
 }
 
