@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
+import { appFonts } from './tools/appFontsPlugin';
 import { appAliases, appFolder } from './tools/appFolder';
 import { appHtmlPlugin } from './tools/appHtmlPlugin';
 import { checkAppPlugin } from './tools/checkAppPlugin';
@@ -43,6 +44,8 @@ export default defineConfig({
     sourceMapUpload(app, process.env),
     // The app's language, title, icon and first-paint colours in index.html.
     appHtmlPlugin(app),
+    // The fonts and icons the app's configuration draws with, and no others.
+    appFonts(app),
   ],
   resolve: { alias: appAliases(app) },
   build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: 'hidden' },

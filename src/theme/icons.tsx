@@ -1,17 +1,7 @@
 import './icons.css';
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from '../config/model';
-
-// Our Material code points are the builder's own numbering; the font draws glyphs by ligature name.
-const MATERIAL_LIGATURES: Readonly<Record<number, string>> = {
-  0xe33d: 'info',
-  0xe093: 'arrow_back_ios',
-  0xe567: 'search',
-  0xe139: 'cancel',
-};
-
-// Glyphs that point along the reading direction and flip in right-to-left text.
-const MIRRORED = new Set([0xe093]);
+import { materialGlyph } from './materialGlyphs';
 
 const GLYPH_BASE: CSSProperties = {
   display: 'inline-block',
@@ -33,28 +23,30 @@ export interface MaterialIconProps {
   readonly color?: string;
 }
 
-/** A Material icon by our code point; decorative, so the control around it carries the name. */
+/**
+ * A Material icon by our code point, drawn as a vector in the current text colour; decorative,
+ * so the control around it carries the name. A code point without a glyph keeps its space empty.
+ */
 export function MaterialIcon({ codePoint, size = 24, color }: MaterialIconProps) {
-  const ligature = MATERIAL_LIGATURES[codePoint] ?? String.fromCodePoint(codePoint);
+  const glyph = materialGlyph(codePoint);
   return (
-    <span
+    <svg
       aria-hidden="true"
-      data-icon={ligature}
-      className={MIRRORED.has(codePoint) ? 'velmora-icon-mirrored' : undefined}
+      focusable="false"
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      data-icon={glyph?.name}
+      className={glyph?.mirrored ? 'velmora-icon-mirrored' : undefined}
       style={{
-        ...GLYPH_BASE,
-        fontFamily: '"Material Icons"',
-        fontWeight: 400,
-        fontFeatureSettings: '"liga"',
-        fontSize: size,
-        width: size,
-        height: size,
-        overflow: 'hidden',
+        display: 'inline-block',
+        flexShrink: 0,
+        fill: 'currentColor',
         ...(color === undefined ? {} : { color }),
       }}
     >
-      {ligature}
-    </span>
+      {glyph && <path d={glyph.path} />}
+    </svg>
   );
 }
 

@@ -94,8 +94,7 @@ describe('NativeAdSlot', () => {
     const text = screen.getByText('Ad failed to load');
     expect(text.style.fontSize).toBe('16px');
     expect(text.style.color).toBe('rgb(0, 0, 0)');
-    const icon = screen.getByText('cancel');
-    expect(icon.style.fontFamily).toBe('"Material Icons"');
+    const icon = text.parentElement!.querySelector<SVGElement>('svg[data-icon="cancel"]')!;
     expect(icon.style.color).toBe('rgb(0, 0, 0)');
     expect(screen.queryByRole('progressbar')).toBeNull();
     emit(platform, 0, 'loadError');

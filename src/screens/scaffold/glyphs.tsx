@@ -1,10 +1,10 @@
 import SvgIcon from '@mui/material/SvgIcon';
+import { ARROW_BACK_IOS_PATH } from '../../theme/materialGlyphs';
 import type { UiPlatform } from '../../theme/types';
 
 // The toolkit's own app-bar glyphs, drawn as vectors so they show before any icon font has loaded.
 const MENU = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
-const ARROW_BACK_IOS = 'M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z';
 const MORE_VERT =
   'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z';
 
@@ -30,7 +30,7 @@ export function MenuGlyph(props: GlyphProps) {
 
 /** The back arrow as each platform draws it; it points against the reading direction. */
 export function BackGlyph({ platform, ...props }: GlyphProps & { platform: UiPlatform }) {
-  return <Glyph path={platform === 'ios' ? ARROW_BACK_IOS : ARROW_BACK} mirrored {...props} />;
+  return <Glyph path={platform === 'ios' ? ARROW_BACK_IOS_PATH : ARROW_BACK} mirrored {...props} />;
 }
 
 export function OverflowGlyph(props: GlyphProps) {
