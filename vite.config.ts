@@ -6,6 +6,7 @@ import { appFonts } from './tools/appFontsPlugin';
 import { appAliases, appFolder } from './tools/appFolder';
 import { appHtmlPlugin } from './tools/appHtmlPlugin';
 import { checkAppPlugin } from './tools/checkAppPlugin';
+import { pictureVariants } from './tools/pictureVariantsPlugin';
 import { staticSplash } from './tools/staticSplashPlugin';
 import { consentDebugPlugin } from './tools/consentDebugDefine';
 import { sourceMapUpload } from './tools/native/sourceMaps';
@@ -46,6 +47,8 @@ export default defineConfig({
     appHtmlPlugin(app),
     // The fonts and icons the app's configuration draws with, and no others.
     appFonts(app),
+    // WebP copies of the pictures the configuration draws, at the size it draws them.
+    pictureVariants(app),
   ],
   resolve: { alias: appAliases(app) },
   build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: 'hidden' },

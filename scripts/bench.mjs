@@ -22,7 +22,8 @@ import {
 import { serveFolder } from './bench/server.mjs';
 
 const repo = path.resolve(import.meta.dirname, '..');
-const SPLASH_PICTURE = 'downloaded_assets/splash_1718012302417.png';
+// The file the app draws for its splash: the build's WebP copy of the picture.
+const SPLASH_PICTURE = 'downloaded_assets/splash_1718012302417.png.webp';
 const CARD_COUNTS = [10, 1_000, 10_000];
 const PAINT_RUNS = 7;
 const TAP_RUNS = 3;
@@ -63,13 +64,10 @@ function writeCardsApp(work, cards, startOn, options = {}) {
   return dir;
 }
 
-/** The floor: a page with nothing but the splash picture, scaled to cover the screen. */
-function writeFloor(root) {
+/** The floor: a page with nothing but the app's splash picture, scaled to cover the screen. */
+function writeFloor(root, appDir) {
   mkdirSync(path.join(root, 'downloaded_assets'), { recursive: true });
-  copyFileSync(
-    path.join(repo, 'apps/brindlewick/public', SPLASH_PICTURE),
-    path.join(root, SPLASH_PICTURE),
-  );
+  copyFileSync(path.join(appDir, SPLASH_PICTURE), path.join(root, SPLASH_PICTURE));
   writeFileSync(
     path.join(root, 'index.html'),
     '<!doctype html><html><head><meta charset="UTF-8">' +
@@ -107,7 +105,7 @@ try {
       writeCardsApp(work, cards, 'dashboard', { searchable: true }),
     );
   }
-  writeFloor(path.join(site, 'floor'));
+  writeFloor(path.join(site, 'floor'), path.join(site, 'app'));
 
   const server = await serveFolder(site);
   const browser = await launchChromium();

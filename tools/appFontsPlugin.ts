@@ -1,3 +1,4 @@
+// The style sheet of the app's fonts, made from its configuration when the bundle asks for it.
 import type { Plugin } from 'vite';
 import { appFontsCss } from './appFonts';
 import type { AppFolder } from './appFolder';

@@ -127,6 +127,11 @@ describe('splash', () => {
               .some((e) => e.name.includes('/downloaded_assets/splash_'));
             return Boolean(img?.complete && img.naturalWidth > 0 && picture);
           });
+          // The arc starts as a dot and grows; the shot waits until it is long enough to see.
+          await page.waitForFunction(() => {
+            const arc = document.querySelector('#velmora-static-splash .velmora-splash-arc');
+            return Number(arc?.getAnimations()[0]?.currentTime ?? 0) > 350;
+          });
           const shot = await page.screenshot();
           const indicator = await layoutBox(
             page.locator('#velmora-static-splash .velmora-splash-indicator'),
@@ -264,6 +269,49 @@ async function scrollGridThrough(page: Page) {
     await page.waitForTimeout(150);
   }
 }
+
+describe('fonts and pictures', () => {
+  it('draws the pictures from their WebP copies, the fonts from woff2, and the app-bar glyphs as vectors', async () => {
+    const fetched: string[] = [];
+    const app = await openApp({
+      query: 'ads=interstitial:fail',
+      beforeLoad: async (_context, page) =>
+        page.on('requestfinished', (request) => {
+          const type = request.resourceType();
+          if (type === 'image' || type === 'font') fetched.push(new URL(request.url()).pathname);
+        }),
+    });
+    const { page } = app;
+    await reachDashboard(app);
+    // No icon font, so no glyph name ever shows as text in a button.
+    const about = page.locator('.route-page:not([inert])').getByRole('button', { name: 'About' });
+    expect(
+      await about
+        .first()
+        .evaluate((button) => [button.textContent, button.querySelector('svg') !== null]),
+    ).toEqual(['', true]);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+
+    const pictures = fetched.filter((file) => /\.(png|webp)$/.test(file));
+    // The splash, its logo and the three cards in view.
+    expect(pictures.length).toBeGreaterThanOrEqual(5);
+    for (const file of pictures) expect(file).toMatch(/\.png\.webp$/);
+    const fonts = fetched.filter((file) => /\.(woff2?|ttf|eot|otf|svg)$/.test(file));
+    for (const file of fonts) expect(file).toMatch(/\/(roboto|lato)-[\w-]+\.woff2$/);
+    // The drawer's icons come from Font Awesome's faces, which the style sheet holds.
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.includes('Font Awesome') && face.status === 'loaded')
+          .map((face) => face.weight)
+          .sort(),
+      ),
+    ).toEqual(['400', '900']);
+    await app.close();
+  });
+});
 
 describe('dashboard grid', () => {
   it('lays out the cards in two columns of square cells, native ads as full-width squares', async () => {

@@ -11,7 +11,8 @@ import { randomBetween } from './randomBetween';
 import { indicatorBox } from './splashAlignment';
 import { SplashIndicator } from './SplashIndicator';
 import { SplashSequence } from './splashSequence';
-import { cssUrl, STATIC_SPLASH_ID } from './staticSplash';
+import { Picture } from '../../screens/Picture';
+import { backgroundPictures, drawnBackground, STATIC_SPLASH_ID } from './staticSplash';
 import './splash.css';
 
 export interface SplashScreenProps {
@@ -43,6 +44,13 @@ export function SplashScreen({ config, startActivity, authFlag }: SplashScreenPr
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  useLayoutEffect(() => {
+    // Declared in turn, so a browser that cannot read the preferred image keeps the one before.
+    for (const image of backgroundPictures(config.backgroundImage)) {
+      root.current!.style.backgroundImage = image;
+    }
+  }, [config.backgroundImage]);
 
   useLayoutEffect(() => takeOverStaticSplash(root.current!, config.backgroundImage), [config]);
 
@@ -83,17 +91,13 @@ export function SplashScreen({ config, startActivity, authFlag }: SplashScreenPr
 
   const box = size.width > 0 ? indicatorBox(size.width, size.height, config) : { left: 0, top: 0 };
   return (
-    <div
-      ref={root}
-      className="velmora-splash"
-      style={{ backgroundImage: cssUrl(config.backgroundImage) }}
-    >
+    <div ref={root} className="velmora-splash">
       <SplashIndicator
         size={config.indicatorSize}
         color={argbToCss(config.indicatorColor)}
         style={{ left: box.left, top: box.top, visibility: size.width > 0 ? 'visible' : 'hidden' }}
       />
-      <img className="velmora-splash-logo" alt={title} src={config.logoImage} />
+      <Picture className="velmora-splash-logo" alt={title} path={config.logoImage} />
     </div>
   );
 }
@@ -109,7 +113,7 @@ function takeOverStaticSplash(splash: HTMLElement, backgroundImage: string): () 
   syncAnimations(element, splash);
   const remove = () => element.remove();
   const picture = new Image();
-  picture.src = backgroundImage;
+  picture.src = drawnBackground(backgroundImage);
   picture.decode().then(remove, remove);
   return remove;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { splash } from '../../../tests/support/app';
+import { pictureSources } from '../../config/pictureSources';
 import { indicatorBox } from './splashAlignment';
 import { startBundleAfterFirstPaint, STATIC_SPLASH_ID, staticSplashTags } from './staticSplash';
 
@@ -32,16 +33,27 @@ describe('static splash', () => {
     expect(indicator.style.top).toBe(`${box.top}px`);
   });
 
-  it('paints the background and the logo from relative asset paths, and preloads the picture', () => {
+  it('paints the background and the logo from their modern copies, the originals kept, and preloads the copy', () => {
     const { tags, element } = paintStatic(390, 844);
     const config = splash();
     expect(element.id).toBe(STATIC_SPLASH_ID);
-    expect(element.style.backgroundImage).toBe(`url("${config.backgroundImage}")`);
-    expect(element.querySelector('img')!.getAttribute('src')).toBe(config.logoImage);
+    const background = pictureSources(config.backgroundImage);
+    // The original first, for a browser that drops the typed image set after it.
+    expect(tags.find((t) => t.tag === 'div')!.attrs!.style).toBe(
+      `position:fixed;background-image:url("${background.fallback}");` +
+        `background-image:image-set(url("${background.modern}") type("image/webp"), url("${background.fallback}"))`,
+    );
+    const logo = pictureSources(config.logoImage);
+    const source = element.querySelector('picture > source')!;
+    expect([source.getAttribute('type'), source.getAttribute('srcset')]).toEqual([
+      'image/webp',
+      logo.modern,
+    ]);
+    expect(element.querySelector('picture > img')!.getAttribute('src')).toBe(logo.fallback);
     expect(config.backgroundImage.startsWith('/')).toBe(false);
     expect(tags[0]).toMatchObject({
       tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href: config.backgroundImage },
+      attrs: { rel: 'preload', as: 'image', href: background.modern, type: 'image/webp' },
     });
   });
 });

@@ -1,4 +1,5 @@
 import type { SplashConfig } from '../../config/model';
+import { MODERN_PICTURE_TYPE, pictureSources } from '../../config/pictureSources';
 import { argbToCss } from '../../theme/colour';
 import { arcStrokeWidth } from './SplashIndicator';
 import { indicatorBox, splashAlignment } from './splashAlignment';
@@ -31,6 +32,34 @@ export function cssUrl(path: string): string {
 }
 
 /**
+ * The CSS background images of a picture, to be declared in order: the original, then a typed
+ * image set that prefers the modern copy. A browser that cannot read the set keeps the original.
+ */
+export function backgroundPictures(path: string): string[] {
+  const { modern, fallback } = pictureSources(path);
+  if (!modern) return [cssUrl(fallback)];
+  return [
+    cssUrl(fallback),
+    `image-set(${cssUrl(modern)} type(${JSON.stringify(MODERN_PICTURE_TYPE)}), ${cssUrl(fallback)})`,
+  ];
+}
+
+/** The file the browser draws for the background `backgroundPictures(path)` declares. */
+export function drawnBackground(path: string): string {
+  const { modern, fallback } = pictureSources(path);
+  const preferred = backgroundPictures(path).at(-1)!;
+  return modern && CSS.supports('background-image', preferred) ? modern : fallback;
+}
+
+function pictureMarkup(path: string, attributes: string): string {
+  const { modern, fallback } = pictureSources(path);
+  const source = modern
+    ? `<source type="${MODERN_PICTURE_TYPE}" srcset="${escapeHtml(modern.replace(/\s/g, encodeURIComponent))}">`
+    : '';
+  return `<picture>${source}<img ${attributes} src="${escapeHtml(fallback)}"></picture>`;
+}
+
+/**
  * The splash as plain HTML for the first paint, before any script of the bundle has run: the
  * splash's own style sheet, the background, the logo and the indicator, and a few lines of
  * inline script that put the indicator where the splash screen will put it (the same functions,
@@ -51,7 +80,8 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     `color:${argbToCss(splash.indicatorColor)}">` +
     `<svg viewBox="22 22 44 44"><circle class="velmora-splash-arc" cx="44" cy="44" ` +
     `r="${(44 - stroke) / 2}" stroke-width="${stroke}"></circle></svg></span>` +
-    `<img class="velmora-splash-logo" alt="" src="${escapeHtml(splash.logoImage)}">`;
+    pictureMarkup(splash.logoImage, 'class="velmora-splash-logo" alt=""');
+  const background = pictureSources(splash.backgroundImage);
   const script =
     `(function(){${splashAlignment.toString()}\n${indicatorBox.toString()}\n` +
     `var splash=document.getElementById(${JSON.stringify(STATIC_SPLASH_ID)});` +
@@ -62,7 +92,14 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
   return [
     {
       tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href: splash.backgroundImage, fetchpriority: 'high' },
+      // A browser that cannot draw the modern copy skips a preload of its type.
+      attrs: {
+        rel: 'preload',
+        as: 'image',
+        href: background.modern ?? background.fallback,
+        ...(background.modern ? { type: MODERN_PICTURE_TYPE } : {}),
+        fetchpriority: 'high',
+      },
       injectTo: 'head',
     },
     { tag: 'style', children: css, injectTo: 'head' },
@@ -74,7 +111,10 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
         // Element Timing tells when the picture is on screen: the moment the bundle may start.
         elementtiming: SPLASH_TIMING,
         'aria-hidden': 'true',
-        style: `position:fixed;background-image:${cssUrl(splash.backgroundImage)}`,
+        style: [
+          'position:fixed',
+          ...backgroundPictures(splash.backgroundImage).map((image) => `background-image:${image}`),
+        ].join(';'),
       },
       children: markup,
       injectTo: 'body-prepend',

@@ -8,6 +8,7 @@ import { textStyleCss } from '../../theme/css';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { material2018Typography } from '../../theme/typography';
 import type { TextRole, TextStyle, ThemeConfig } from '../../theme/types';
+import { Picture } from '../Picture';
 import { CardFrame } from './CardFrame';
 
 /** The card's own style, else the theme's style for the role in the on-surface colour. */
@@ -22,6 +23,18 @@ function captionCss(theme: ThemeConfig, own: TextStyle | undefined, role: TextRo
   // Captions wrap and are never cut; an empty one still takes its line.
   return { ...css, lineHeight: 'normal', minHeight: '1lh', overflowWrap: 'anywhere', margin: 0 };
 }
+
+// The picture covers the card, centred, behind the caption. Taps go through it to the card, so
+// a long press never offers to save the picture.
+const PICTURE_STYLE: CSSProperties = {
+  pointerEvents: 'none',
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+};
 
 /** A picture card that opens its page. */
 export function ActivityCardView({ card }: { card: ActivityCard }) {
@@ -40,14 +53,13 @@ export function ActivityCardView({ card }: { card: ActivityCard }) {
           justifyContent: 'flex-end',
           alignItems: 'stretch',
           textAlign: 'start',
-          backgroundImage: `url(${JSON.stringify(card.image)})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
         }}
       >
+        <Picture path={card.image} alt="" style={PICTURE_STYLE} />
         <span
           style={{
+            // Above the picture, which is positioned.
+            position: 'relative',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
