@@ -4,13 +4,12 @@ import type { DashboardActivity } from '../../config/model';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
 import { OpenSearchEvent } from '../search/SearchBarModel';
 import { SearchOverlay } from '../search/SearchOverlay';
-import { ResultsState } from '../search/SearchQueryModel';
 import { SearchResults } from '../search/SearchResults';
 import {
   SearchBarModelProvider,
   SearchQueryModelProvider,
   useSearchBarModel,
-  useSearchQueryState,
+  useSearchResultsShown,
 } from '../search/searchScope';
 import { crossFadeLayer } from '../scaffold/ContentLayer';
 import { cachedCardsOf } from './cachedCards';
@@ -42,7 +41,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
 function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
   const bar = useSearchBarModel();
-  const resultsShown = useSearchQueryState() instanceof ResultsState;
+  const resultsShown = useSearchResultsShown();
   const openSearch = useCallback(() => bar.add(new OpenSearchEvent()), [bar]);
   const cards = cachedCardsOf(config, activity);
   const header = useRef<DashboardHeaderHandle>(null);

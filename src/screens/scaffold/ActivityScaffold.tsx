@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import type { ActivityConfig } from '../../config/model';
-import { ResultsState } from '../search/SearchQueryModel';
 import { SearchResults } from '../search/SearchResults';
-import { SearchQueryModelProvider, useSearchQueryState } from '../search/searchScope';
+import { SearchQueryModelProvider, useSearchResultsShown } from '../search/searchScope';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityFrame } from './ActivityFrame';
 import { ContentLayer } from './ContentLayer';
@@ -78,12 +77,11 @@ function ProgressIndicator() {
 }
 
 function SearchContent({ children }: { children: ReactNode }) {
-  const state = useSearchQueryState();
   return (
     <ContentLayer
       body={children}
       results={<SearchResults />}
-      showResults={state instanceof ResultsState}
+      showResults={useSearchResultsShown()}
     />
   );
 }

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { argbToCss, withOpacity } from '../../theme/colour';
 import { MaterialIcon } from '../../theme/icons';
 import { useThemeConfig } from '../../theme/ThemeScope';
@@ -15,14 +15,19 @@ export const SEARCH_HINT = 'Search';
 export const CLOSE_SEARCH_LABEL = 'Close search';
 export const SUBMIT_SEARCH_LABEL = 'Submit search';
 
-/** The query field of the search bar: every change searches at once. */
+/**
+ * The query field of the search bar: every change searches at once. The field keeps its own text,
+ * so a keystroke redraws the results and not the field.
+ */
 export function SearchField() {
   const bar = useSearchBarModel();
   const query = useSearchQueryModel();
   const barState = useHolderState(bar);
   const { palette } = useThemeConfig();
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const clear = useCallback(() => {
+    if (input.current) input.current.value = '';
+  }, []);
 
   useEffect(() => barState.focus.attach(input.current!), [barState.focus]);
   // A request for focus made while the bar was still hidden is carried out once it is drawn.
@@ -32,24 +37,19 @@ export function SearchField() {
     () =>
       bar.subscribe((state) => {
         if (!(state instanceof SearchClosedState)) return;
-        setText('');
+        clear();
         query.search('');
       }),
-    [bar, query],
+    [bar, query, clear],
   );
 
-  const change = (value: string) => {
-    setText(value);
-    query.search(value);
-  };
-  const iconColour = argbToCss(palette.primary);
-  const button = { padding: '8px', color: iconColour };
+  const button = { padding: '8px', color: argbToCss(palette.primary) };
 
   return (
     <InputBase
       inputRef={input}
-      value={text}
-      onChange={(event) => change(event.target.value)}
+      defaultValue=""
+      onChange={(event) => query.search(event.target.value)}
       // Escape closes the bar as a back press does.
       onKeyDown={(event) => {
         if (event.key !== 'Escape') return;
@@ -70,7 +70,8 @@ export function SearchField() {
           aria-label={CLOSE_SEARCH_LABEL}
           sx={button}
           onClick={() => {
-            change('');
+            clear();
+            query.search('');
             bar.add(new CloseSearchEvent());
           }}
         >
@@ -82,7 +83,7 @@ export function SearchField() {
           aria-label={SUBMIT_SEARCH_LABEL}
           sx={button}
           onClick={() => {
-            query.search(text);
+            query.search(input.current?.value ?? '');
             bar.add(new CloseSearchEvent());
           }}
         >

@@ -1,18 +1,32 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState, type PointerEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import type { ActivityConfig } from '../../config/model';
 import { useNavigator } from '../navigation/navigatorContext';
 import { useAppInstances } from '../../ads/appInstancesContext';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
 import { ResultsState } from './SearchQueryModel';
-import { useSearchQueryState } from './searchScope';
+import { useSearchQueryModel } from './searchScope';
+import './searchResults.css';
 
 export const NO_MATCHES = 'No matches found';
-export const DASHBOARD_ROW_HEIGHT = 48;
+
+/** Rows built at first, and added at a time: a phone's screenful, 48 high each. */
+export const FIRST_ROWS = 20;
+/** Rows are added while fewer than this many pixels of them lie below the view. */
+export const ROWS_AHEAD_PX = 200;
 
 export interface SearchResultsProps {
   /** The dashboard's results have rows of one fixed height; other screens pad the list. */
@@ -25,15 +39,14 @@ const ROW = 'data-search-result';
  * The matching activities of the screen's `SearchQueryModel`; a row opens its activity. The
  * content layer shows this view while there are results; while it fades out after the query has
  * been cleared, it keeps showing the last results rather than flashing "No matches found".
+ *
+ * A keystroke redraws the rows and nothing around them. A query may match thousands of
+ * activities, so rows are built as they come near the view: the first screenful with the
+ * results, more as the list is scrolled. A row that stays from one keystroke to the next is kept.
  */
 export function SearchResults({ variant = 'list' }: SearchResultsProps) {
-  const state = useSearchQueryState();
-  const [kept, setKept] = useState<readonly ActivityConfig[]>([]);
-  if (state instanceof ResultsState && state.activities !== kept) setKept(state.activities);
-  const activities = state instanceof ResultsState ? state.activities : kept;
-
-  const instances = useAppInstances();
-  const navigator = useNavigator();
+  const empty = useShownResults((activities) => activities.length === 0);
+  const list = useRef<HTMLUListElement>(null);
   const theme = useThemeConfig();
   const iosTheme = useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
 
@@ -52,42 +65,21 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
     >
       <ThemeScope theme={iosTheme}>
         {/* Text takes the theme's text colour here, not the page's: the list draws on the screen's background. */}
-        <Box sx={{ color: 'text.primary', height: '100%' }}>
-          {activities.length === 0 ? (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+        <Box sx={RESULTS_BOX}>
+          {empty ? (
+            <div style={NO_MATCHES_BOX}>
               <Typography variant="subtitle2" component="p">
                 {NO_MATCHES}
               </Typography>
             </div>
           ) : (
             <List
+              ref={list}
               aria-label="Search results"
               disablePadding={variant === 'dashboard'}
-              sx={{
-                height: '100%',
-                overflowY: 'auto',
-                overscrollBehaviorY: 'contain',
-                ...(variant === 'list' ? { paddingTop: '8px', paddingBottom: '8px' } : {}),
-              }}
+              sx={variant === 'list' ? PADDED_LIST : LIST}
             >
-              {activities.map((activity, index) => (
-                <li key={`${index}:${activity.route}`} {...{ [ROW]: '' }}>
-                  <ListItemButton
-                    sx={variant === 'dashboard' ? { height: DASHBOARD_ROW_HEIGHT } : undefined}
-                    onClick={() => instances.registry.openActivity(navigator, activity)}
-                  >
-                    <ListItemText primary={activity.title} />
-                  </ListItemButton>
-                </li>
-              ))}
+              <ResultRows variant={variant} list={list} />
             </List>
           )}
         </Box>
@@ -95,3 +87,97 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
     </div>
   );
 }
+
+const RESULTS_BOX = { color: 'text.primary', height: '100%' };
+// The rows take their text from the list: the theme's body text.
+const LIST = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  typography: 'body1',
+} as const;
+const PADDED_LIST = { ...LIST, paddingTop: '8px', paddingBottom: '8px' };
+const NO_MATCHES_BOX: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * Something of the results to show: the current ones, or once the query has ended the last ones.
+ * The calling view redraws when `select` gives something new.
+ */
+function useShownResults<T>(select: (activities: readonly ActivityConfig[]) => T): T {
+  const model = useSearchQueryModel();
+  const last = useRef<readonly ActivityConfig[]>([]);
+  return useSyncExternalStore(model.subscribe, () => {
+    if (model.state instanceof ResultsState) last.current = model.state.activities;
+    return select(last.current);
+  });
+}
+
+interface ResultRowsProps {
+  readonly variant: 'list' | 'dashboard';
+  /** The scrolling list the rows are in. */
+  readonly list: RefObject<HTMLUListElement | null>;
+}
+
+/** The rows built so far: the first screenful, and more whenever the list nears their end. */
+function ResultRows({ variant, list }: ResultRowsProps) {
+  const activities = useShownResults((all) => all);
+  const [built, setBuilt] = useState({ of: activities, count: FIRST_ROWS });
+  if (built.of !== activities) setBuilt({ of: activities, count: FIRST_ROWS });
+  const shown = useMemo(() => activities.slice(0, built.count), [activities, built.count]);
+
+  const buildAhead = useCallback(() => {
+    const element = list.current;
+    if (!element || built.count >= activities.length) return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight < ROWS_AHEAD_PX) {
+      setBuilt((current) => ({ of: current.of, count: current.count + FIRST_ROWS }));
+    }
+  }, [list, built.count, activities.length]);
+  // Checked with the next frame, whose layout takes the new rows in anyway (a tall screen may
+  // take more rows than the first), and on every scroll.
+  useEffect(() => {
+    const frame = requestAnimationFrame(buildAhead);
+    const element = list.current;
+    element?.addEventListener('scroll', buildAhead, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element?.removeEventListener('scroll', buildAhead);
+    };
+  }, [list, buildAhead]);
+
+  const instances = useAppInstances();
+  const navigator = useNavigator();
+  const open = useCallback(
+    (activity: ActivityConfig) => instances.registry.openActivity(navigator, activity),
+    [instances, navigator],
+  );
+  return shown.map((activity, index) => (
+    // Keyed by place: a keystroke then gives the rows new titles instead of new rows.
+    <ResultRow key={index} activity={activity} variant={variant} open={open} />
+  ));
+}
+
+interface ResultRowProps {
+  readonly activity: ActivityConfig;
+  readonly variant: 'list' | 'dashboard';
+  readonly open: (activity: ActivityConfig) => void;
+}
+
+const ResultRow = memo(function ResultRow({ activity, variant, open }: ResultRowProps) {
+  return (
+    <li {...{ [ROW]: '' }}>
+      <button
+        type="button"
+        className={`velmora-search-row${variant === 'dashboard' ? ' velmora-search-row-fixed' : ''}`}
+        onClick={() => open(activity)}
+      >
+        {activity.title}
+      </button>
+    </li>
+  );
+});

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { useAppConfig } from '../../config/appConfigContext';
 import { createHolderScope, useHolderState } from './holderScope';
 import { SearchBarModel, type SearchBarState } from './SearchBarModel';
-import { SearchQueryModel, type SearchQueryState } from './SearchQueryModel';
+import { ResultsState, SearchQueryModel, type SearchQueryState } from './SearchQueryModel';
 
 const BarScope = createHolderScope<SearchBarModel>('SearchBarModel');
 const QueryScope = createHolderScope<SearchQueryModel>('SearchQueryModel');
@@ -32,4 +32,13 @@ export function useSearchBarState(): SearchBarState {
 
 export function useSearchQueryState(): SearchQueryState {
   return useHolderState(useSearchQueryModel());
+}
+
+/**
+ * Whether the screen shows search results (its `SearchQueryModel` is in `ResultsState`). The
+ * calling view redraws only when that changes, not on every keystroke.
+ */
+export function useSearchResultsShown(): boolean {
+  const model = useSearchQueryModel();
+  return useSyncExternalStore(model.subscribe, () => model.state instanceof ResultsState);
 }
