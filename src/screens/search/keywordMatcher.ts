@@ -1,56 +1,51 @@
-import Fuse from 'fuse.js';
-import { bitapCandidateTest } from './bitapCandidateTest';
-import { FUSE_OPTIONS } from './fuseOptions';
-
-type IndexRecords = ReturnType<ReturnType<typeof Fuse.createIndex<string>>['toJSON']>['records'];
+import { bitapCandidates } from './bitapCandidates';
+import { bitapPattern, bitapScore } from './fuseBitap';
+import { TextCodes } from './textCodes';
 
 /**
- * Fuse over a fixed list of texts. The texts' index is made once; each search first keeps the
- * candidates that Fuse could match (see `bitapCandidateTest`) and lets Fuse judge and order only
- * those, which gives the same results as Fuse over the whole list.
+ * Below this length a pattern lets through nearly every text, so the pre-test would only add
+ * its own cost to the scoring.
+ */
+const PRE_TEST_FROM = 3;
+
+/**
+ * Fuse.js's matching over a fixed list of texts, with the options of `FUSE_OPTIONS`: the texts
+ * are lower-cased and numbered once (`TextCodes`); each search keeps the candidates that Fuse
+ * could match (`bitapCandidates`) and scores only those, with Fuse's own Bitap arithmetic
+ * (`bitapScore`), which gives exactly the results of Fuse over the whole list.
  */
 export class KeywordMatcher {
-  readonly #texts: readonly string[];
   readonly #lowered: readonly string[];
-  readonly #records: IndexRecords;
+  readonly #codes: TextCodes;
+  readonly #all: readonly number[];
+  /** The texts that are not blank: Fuse leaves blank texts out of its index. */
+  readonly #searchable: readonly number[];
 
   constructor(texts: readonly string[]) {
-    this.#texts = texts;
     this.#lowered = texts.map((text) => text.toLowerCase());
-    const index = Fuse.createIndex<string>([], texts);
-    // Fuse leaves blank texts out of its index; they never match a query with a visible character.
-    this.#records = index.toJSON().records;
+    this.#codes = new TextCodes(this.#lowered);
+    this.#all = texts.map((_, i) => i);
+    this.#searchable = texts.flatMap((text, i) => (text.trim() === '' ? [] : [i]));
   }
 
   /** The positions of the matching texts, best score first, equal scores in list order. */
   search(query: string): number[] {
-    if (query.trim() === '') return this.#searchBlanks(query);
-    const accepts = bitapCandidateTest(query.toLowerCase());
-    const records = this.#records.filter((record) => accepts(this.#lowered[record.i]));
-    if (records.length === 0) return [];
-    const index = Fuse.parseIndex<string>({ keys: [], records });
-    return new Fuse(this.#texts, FUSE_OPTIONS, index).search(query).map((match) => match.refIndex);
-  }
-
-  /**
-   * Fuse answers a query of white space alone with every text, in list order, without matching.
-   * Renaming each of its characters to one that no text holds, in the query and in the texts
-   * alike, lets the Bitap judge it as any other query: a single blank allows no error, so it
-   * finds only the texts that hold a blank.
-   */
-  #searchBlanks(query: string): number[] {
-    const renamed = new Map<string, string>();
-    let code = PRIVATE_USE_START;
-    for (const char of new Set(query)) {
-      while (this.#texts.some((text) => text.includes(String.fromCharCode(code)))) code++;
-      renamed.set(char, String.fromCharCode(code++));
+    const pattern = bitapPattern(query.toLowerCase(), this.#codes);
+    // A query of white space alone is judged as any other, its blanks as ordinary characters,
+    // which is what Fuse gives once each is renamed to a character no text holds. Renamed, a
+    // blank text is no longer blank, so every text takes part.
+    const texts = query.trim() === '' ? this.#all : this.#searchable;
+    const candidates =
+      pattern.text.length >= PRE_TEST_FROM ? bitapCandidates(this.#codes, texts, pattern) : texts;
+    // Texts by score; each list grows in list order, so equal scores keep it.
+    const byScore = new Map<number, number[]>();
+    for (const i of candidates) {
+      const score = bitapScore(this.#lowered[i], this.#codes, i, pattern);
+      if (score === undefined) continue;
+      const same = byScore.get(score);
+      if (same) same.push(i);
+      else byScore.set(score, [i]);
     }
-    const rename = (text: string) => [...text].map((char) => renamed.get(char) ?? char).join('');
-    return new Fuse(this.#texts.map(rename), FUSE_OPTIONS)
-      .search(rename(query))
-      .map((match) => match.refIndex);
+    return [...byScore.keys()].sort((a, b) => a - b).flatMap((score) => byScore.get(score)!);
   }
 }
-
-/** The first code point of Unicode's private use area: no keyword is written with it. */
-const PRIVATE_USE_START = 0xe000;

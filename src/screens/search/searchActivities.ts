@@ -53,6 +53,8 @@ export function searchActivities(config: AppConfig, query: string): ActivityConf
   if (query === '') return [];
   const { groups, matcher } = indexOf(config.activities);
   const found: ActivityConfig[] = [];
-  for (const position of matcher.search(query)) found.push(...groups[position]);
+  for (const position of matcher.search(query)) {
+    for (const activity of groups[position]) found.push(activity);
+  }
   return found;
 }

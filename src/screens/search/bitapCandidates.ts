@@ -1,0 +1,86 @@
+import type { BitapPattern, BitapPiece } from './fuseBitap';
+import { FUSE_OPTIONS } from './fuseOptions';
+import type { TextCodes } from './textCodes';
+
+/*
+ * A fast pre-test that every text Fuse can match passes, so Fuse only has to look at the
+ * candidates and its results stay exactly what a search over all texts gives.
+ *
+ * Why it is safe: Fuse's Bitap reports a match of a pattern piece of length m at start s with e
+ * errors (insertions, deletions, substitutions) only when e < m and
+ * e / m + |L - s| / distance <= threshold, where L is the expected location clipped to the text.
+ * An alignment with e errors starting at s means some substring beginning at s is within edit
+ * distance e of the piece. The test computes, for every start s, the least edit distance D(s)
+ * from the piece to any substring starting there (Myers' bit-vector algorithm, run from the
+ * text's end so that the row it yields belongs to the start position) and keeps the text when
+ * some s satisfies the same inequality with D(s). D(s) <= e, so no Fuse match is ever dropped.
+ * A tiny slack on the threshold keeps rounding from ever tipping a borderline case out.
+ */
+
+const SLACK = 1e-9;
+
+/**
+ * Which of the texts `indexes` of `texts` piece could match: `passed[k]` is set for the k-th
+ * when some start in it satisfies the inequality above. Texts already passed are skipped. One
+ * loop over all of them, so the test costs little more than a pass over their characters.
+ */
+function testPiece(
+  texts: TextCodes,
+  indexes: readonly number[],
+  piece: BitapPiece,
+  passed: Uint8Array,
+): void {
+  const { codes, starts } = texts;
+  const m = piece.length;
+  const top = 1 << (m - 1);
+  const all = m === 32 ? -1 : (1 << m) - 1;
+  const { threshold, distance } = FUSE_OPTIONS;
+  const table = piece.mask;
+  // No start passes with more errors than this, wherever it lies.
+  const most = Math.min(m - 1, Math.floor(m * (threshold + SLACK)));
+  for (let k = 0; k < indexes.length; k++) {
+    if (passed[k]) continue;
+    const index = indexes[k];
+    const offset = starts[index];
+    const textLength = starts[index + 1] - offset;
+    // The piece is longer than the text by more errors than it may have.
+    if (m - textLength > most) continue;
+    const expected = Math.max(0, Math.min(piece.location, textLength));
+    let pv = all;
+    let mv = 0;
+    let score = m;
+    for (let s = textLength - 1; s >= 0; s--) {
+      const eq = table[codes[offset + s]];
+      const xv = eq | mv;
+      // `| 0` keeps the sum in 32 bits, as the `^` after it would anyway, so the loop stays in
+      // integer arithmetic.
+      const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
+      let ph = mv | ~(xh | pv);
+      let mh = pv & xh;
+      if (ph & top) score++;
+      else if (mh & top) score--;
+      ph <<= 1;
+      mh <<= 1;
+      pv = (mh | ~(xv | ph)) & all;
+      mv = ph & xv & all;
+      if (score <= most && score / m + Math.abs(expected - s) / distance <= threshold + SLACK) {
+        passed[k] = 1;
+        break;
+      }
+    }
+  }
+}
+
+/**
+ * The texts among `indexes` (in their order) in which Fuse could find `pattern`: every text in
+ * which it can, and few others.
+ */
+export function bitapCandidates(
+  texts: TextCodes,
+  indexes: readonly number[],
+  pattern: BitapPattern,
+): number[] {
+  const passed = new Uint8Array(indexes.length);
+  for (const piece of pattern.pieces) testPiece(texts, indexes, piece, passed);
+  return indexes.filter((_, k) => passed[k] === 1);
+}

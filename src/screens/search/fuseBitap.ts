@@ -1,0 +1,159 @@
+import { BITAP_WORD, FUSE_OPTIONS } from './fuseOptions';
+import type { TextCodes } from './textCodes';
+
+/*
+ * Fuse.js's Bitap scoring of one lower-cased text against one lower-cased pattern, step for step
+ * as Fuse computes it (the same bit arithmetic, the same floating-point expressions in the same
+ * order, the same quirks), so that scores and matches are exactly Fuse's. Where Fuse builds a new
+ * array per error count and looks characters up by string in an object, this reads character
+ * numbers from one typed array and reuses two buffers, which makes a search over thousands of
+ * texts several times faster. Fuse's own search stays the reference the tests hold this to.
+ */
+
+export interface BitapPiece {
+  readonly text: string;
+  readonly length: number;
+  /** Fuse's expected location of this piece: the configured location plus the piece's start. */
+  readonly location: number;
+  /** The piece's bits by character number (`TextCodes.maskTable`). */
+  readonly mask: Int32Array;
+}
+
+/** A lower-cased pattern cut into Fuse's pieces of at most `BITAP_WORD` code units. */
+export interface BitapPattern {
+  readonly text: string;
+  readonly pieces: readonly BitapPiece[];
+}
+
+/** The pattern as Fuse cuts it: whole up to 32 code units, else in 32s with the tail overlapping. */
+export function bitapPattern(lowered: string, texts: TextCodes): BitapPattern {
+  const piece = (text: string, start: number): BitapPiece => ({
+    text,
+    length: text.length,
+    location: FUSE_OPTIONS.location + start,
+    mask: texts.maskTable(text),
+  });
+  const len = lowered.length;
+  if (len <= BITAP_WORD) return { text: lowered, pieces: len ? [piece(lowered, 0)] : [] };
+  const pieces: BitapPiece[] = [];
+  const remainder = len % BITAP_WORD;
+  for (let i = 0; i < len - remainder; i += BITAP_WORD) {
+    pieces.push(piece(lowered.substring(i, i + BITAP_WORD), i));
+  }
+  if (remainder) pieces.push(piece(lowered.substring(len - BITAP_WORD), len - BITAP_WORD));
+  return { text: lowered, pieces };
+}
+
+let last = new Int32Array(64);
+let current = new Int32Array(64);
+/** Whether the last `searchPiece` found its piece. */
+let pieceMatched = false;
+
+function locationScore(
+  errors: number,
+  currentLocation: number,
+  patternLen: number,
+  expectedLocation: number,
+): number {
+  return errors / patternLen + Math.abs(expectedLocation - currentLocation) / FUSE_OPTIONS.distance;
+}
+
+/** Fuse's `search` of one piece in text `index`: its score, matched or not (`pieceMatched`). */
+function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiece): number {
+  const { codes } = texts;
+  const offset = texts.starts[index];
+  const patternLen = p.length;
+  const textLen = text.length;
+  const expectedLocation = Math.max(0, Math.min(p.location, textLen));
+
+  let currentThreshold: number = FUSE_OPTIONS.threshold;
+  const first = text.indexOf(p.text, expectedLocation);
+  // An exact occurrence near the start settles the score at once: Fuse's first row finds it
+  // again and no row with an error can beat it. Worked out for a piece expected at the start.
+  if (first > -1 && expectedLocation === 0) {
+    const exact = locationScore(0, first, patternLen, 0);
+    if (exact <= currentThreshold && locationScore(1, 0, patternLen, 0) > exact) {
+      pieceMatched = true;
+      return Math.max(0.001, exact);
+    }
+  }
+  for (let found = first; found > -1; found = text.indexOf(p.text, found + patternLen)) {
+    currentThreshold = Math.min(
+      locationScore(0, found, patternLen, expectedLocation),
+      currentThreshold,
+    );
+  }
+
+  let bestLocation = -1;
+  let finalScore = 1;
+  let binMax = patternLen + textLen;
+  const mask = 1 << (patternLen - 1);
+  if (current.length < binMax + 3) {
+    last = new Int32Array(2 * (binMax + 3));
+    current = new Int32Array(2 * (binMax + 3));
+  }
+  for (let i = 0; i < patternLen; i += 1) {
+    let binMin = 0;
+    let binMid = binMax;
+    while (binMin < binMid) {
+      if (
+        locationScore(i, expectedLocation + binMid, patternLen, expectedLocation) <=
+        currentThreshold
+      ) {
+        binMin = binMid;
+      } else binMax = binMid;
+      binMid = Math.floor((binMax - binMin) / 2 + binMin);
+    }
+    binMax = binMid;
+    let start = Math.max(1, expectedLocation - binMid + 1);
+    const finish = Math.min(expectedLocation + binMid, textLen) + patternLen;
+    // Fuse starts each row as a fresh array: whatever it does not write reads as 0.
+    const bitArr = current;
+    bitArr.fill(0, 0, finish + 2);
+    bitArr[finish + 1] = (1 << i) - 1;
+    for (let j = finish; j >= start; j -= 1) {
+      const currentLocation = j - 1;
+      const charMatch = currentLocation < textLen ? p.mask[codes[offset + currentLocation]] : 0;
+      let bits = ((bitArr[j + 1] << 1) | 1) & charMatch;
+      if (i) bits |= ((last[j + 1] | last[j]) << 1) | 1 | last[j + 1];
+      bitArr[j] = bits;
+      if (bits & mask) {
+        finalScore = locationScore(i, currentLocation, patternLen, expectedLocation);
+        if (finalScore <= currentThreshold) {
+          currentThreshold = finalScore;
+          bestLocation = currentLocation;
+          if (bestLocation <= expectedLocation) break;
+          start = Math.max(1, 2 * expectedLocation - bestLocation);
+        }
+      }
+    }
+    if (locationScore(i + 1, expectedLocation, patternLen, expectedLocation) > currentThreshold) {
+      break;
+    }
+    current = last;
+    last = bitArr;
+  }
+  pieceMatched = bestLocation >= 0;
+  return Math.max(0.001, finalScore);
+}
+
+/**
+ * Fuse's score of text `index` of `texts` (`text`, lower-cased) for a pattern: 0 for the text
+ * itself, otherwise the mean of its pieces' scores, or undefined when no piece matches.
+ */
+export function bitapScore(
+  text: string,
+  texts: TextCodes,
+  index: number,
+  pattern: BitapPattern,
+): number | undefined {
+  if (pattern.text === text) return 0;
+  let total = 0;
+  let matched = false;
+  for (const p of pattern.pieces) {
+    // A piece that does not match still adds its score to the mean, as in Fuse.
+    total += searchPiece(text, texts, index, p);
+    matched ||= pieceMatched;
+  }
+  return matched ? total / pattern.pieces.length : undefined;
+}
