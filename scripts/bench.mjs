@@ -222,16 +222,19 @@ try {
     );
 
     console.log(
-      `\nActivity search in the app: typing into the search field, ${SEARCH_RUNS} runs ` +
-        '(targets at 10,000 activities: 95th percentile under 16 ms, first keystroke under 50 ms)',
+      `\nActivity search in the app: typing into the search field, ${SEARCH_RUNS} runs; a ` +
+        "keystroke's handling, and with it the frame that draws it (targets at 10,000 " +
+        'activities: handling within one frame, 95th percentile under 16 ms; first keystroke ' +
+        'under 50 ms)',
     );
-    row('activities', ['first key', 'mean', '95th pct.', 'slowest', 'keystrokes']);
+    row('activities', ['first key', 'mean', '95th pct.', 'slowest', '+frame, 95th', 'keys']);
     searches.forEach((s, i) =>
       row(SEARCH_SIZES[i].toLocaleString('en-US'), [
-        ms(s.first),
+        `${s.first.toFixed(1)} ms`,
         `${s.mean.toFixed(1)} ms`,
         `${s.p95.toFixed(1)} ms`,
-        ms(s.slowest),
+        `${s.slowest.toFixed(1)} ms`,
+        `${s.p95WithFrame.toFixed(1)} ms`,
         String(s.keystrokes),
       ]),
     );

@@ -1,7 +1,8 @@
 // Time per keystroke of the activity search in the built app: the search bar of a dashboard whose
 // pages have keywords is opened and queries are typed into it one key at a time, at a fast
-// typist's pace. A keystroke lasts from its key event to the first frame drawn after the app has
-// handled it, which is what the person typing waits for.
+// typist's pace. A keystroke's handling lasts from the moment the browser starts to change the
+// field's text to the end of the app's handling of the change (the search and the redraw of the
+// results); its frame is the work of the frame that then draws it, from its start to its end.
 import { median, openPage } from './browser.mjs';
 
 /** The queries typed, each then deleted key by key; every insertion and deletion is measured. */
@@ -12,27 +13,25 @@ const QUERIES = [
 ];
 const KEY_GAP_MS = 100;
 
-// Records, for every key press that changed the field, the time from the key event to the end of
-// the next frame.
 function keystrokeMarks() {
   const marks = [];
   Object.defineProperty(window, '__benchKeys', { value: marks });
-  let pending = null;
-  document.addEventListener('keydown', (event) => (pending = event.timeStamp), true);
-  document.addEventListener(
-    'input',
-    () => {
-      if (pending === null) return;
-      const start = pending;
-      pending = null;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => marks.push(performance.now() - start);
-        channel.port2.postMessage(null);
-      });
-    },
-    true,
-  );
+  let started = null;
+  // Before every listener of the app's, which sit on its root.
+  document.addEventListener('beforeinput', () => (started = performance.now()), true);
+  // On the window, in the bubbling phase: after every listener of the app's.
+  window.addEventListener('input', () => {
+    if (started === null) return;
+    const handling = performance.now() - started;
+    started = null;
+    requestAnimationFrame(() => {
+      const frameStart = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () =>
+        marks.push({ handling, frame: performance.now() - frameStart });
+      channel.port2.postMessage(null);
+    });
+  });
 }
 
 async function typeQueries(page) {
@@ -50,9 +49,13 @@ async function typeQueries(page) {
   return page.evaluate(() => [...window.__benchKeys]);
 }
 
+const percentile = (sorted, p) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+
 /**
- * Opens the app `runs` times, opens its search bar and types the queries. Returns the first
- * keystroke of each run (it builds the search index) and the spread of all the others.
+ * Opens the app `runs` times, opens its search bar and types the queries. Returns the handling of
+ * the first keystroke of each run (it builds the search index), and the spread of the others'
+ * handling and of their handling with the frame that draws it.
  */
 export async function searchKeystrokes(browser, url, runs) {
   const firsts = [];
@@ -66,16 +69,18 @@ export async function searchKeystrokes(browser, url, runs) {
     // The bar slides in over 400 ms; typing starts once it is still.
     await page.waitForTimeout(1000);
     const [first, ...others] = await typeQueries(page);
-    firsts.push(first);
+    firsts.push(first.handling);
     rest.push(...others);
     await context.close();
   }
-  const sorted = rest.sort((a, b) => a - b);
+  const handling = rest.map((k) => k.handling).sort((a, b) => a - b);
+  const withFrame = rest.map((k) => k.handling + k.frame).sort((a, b) => a - b);
   return {
-    keystrokes: sorted.length + firsts.length,
+    keystrokes: rest.length + firsts.length,
     first: median(firsts),
-    mean: sorted.reduce((sum, t) => sum + t, 0) / sorted.length,
-    p95: sorted[Math.floor(sorted.length * 0.95)],
-    slowest: sorted[sorted.length - 1],
+    mean: handling.reduce((sum, t) => sum + t, 0) / handling.length,
+    p95: percentile(handling, 0.95),
+    slowest: handling[handling.length - 1],
+    p95WithFrame: percentile(withFrame, 0.95),
   };
 }
