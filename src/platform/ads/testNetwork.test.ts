@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTestAdKnobs } from './testNetwork';
+import { parseTestAdKnobs, TEST_AD_EVENTS_KEPT, TestAdNetwork } from './testNetwork';
 
 describe('parseTestAdKnobs', () => {
   it('reads every step with its behaviour', () => {
@@ -31,5 +31,17 @@ describe('parseTestAdKnobs', () => {
       'consent:fill',
       'banner:required',
     ]);
+  });
+});
+
+describe('TestAdNetwork', () => {
+  it('keeps the latest events of a long session, in order', () => {
+    const network = new TestAdNetwork();
+    for (let i = 0; i < TEST_AD_EVENTS_KEPT + 250; i++) {
+      network.record({ format: 'banner', type: 'load', adUnitId: String(i) });
+    }
+    expect(network.events).toHaveLength(TEST_AD_EVENTS_KEPT);
+    expect(network.events[0].adUnitId).toBe('250');
+    expect(network.events.at(-1)!.adUnitId).toBe(String(TEST_AD_EVENTS_KEPT + 249));
   });
 });

@@ -21,6 +21,8 @@
  * `reset()` (every step back to its default, the consent answer forgotten) and `events`, the
  * ordered record of what the network did (`{ format, type, adUnitId }`), which browser tests read
  * to see consent answers, loads, fills and impressions.
+ * The record keeps the latest `TEST_AD_EVENTS_KEPT` events, so a long session does not grow it
+ * without end.
  */
 
 import type { ConsentChoice } from './definitions';
@@ -70,6 +72,9 @@ export interface TestAdEvent {
   readonly type: TestAdEventType;
   readonly adUnitId?: string;
 }
+
+/** How many of the latest events the record keeps. */
+export const TEST_AD_EVENTS_KEPT = 500;
 
 /** What the test network reports as its one mediation adapter. */
 export const TEST_ADAPTER_CLASS_NAME = 'velmora.TestAdNetworkAdapter';
@@ -227,6 +232,7 @@ export class TestAdNetwork {
 
   record(event: TestAdEvent): void {
     this.events.push(event);
+    if (this.events.length > TEST_AD_EVENTS_KEPT) this.events.shift();
   }
 
   /** Answers one step as its knob says: `onFill` or `onFail` on a later task, or never. */
