@@ -19,9 +19,10 @@ const topRoute = (page) =>
 
 async function round(page, home) {
   await page.locator(DASHBOARD_CARD).first().click();
+  // Only booleans come back: a page object handed back would be held for the bench.
   await page.waitForFunction((route) => {
     const top = document.querySelector('.route-page:not([inert])');
-    return top && top.dataset.route !== route && top.querySelector('iframe');
+    return Boolean(top && top.dataset.route !== route && top.querySelector('iframe'));
   }, home);
   await page.evaluate(() => history.back());
   await page.waitForFunction(
