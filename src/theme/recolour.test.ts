@@ -42,4 +42,13 @@ describe('recolourTheme', () => {
     const other = appThemeFromConfig(recipe(dark, 0xff00ff00));
     expect(recolourTheme(other, light)).toEqual(recolourTheme(app, light));
   });
+
+  it('gives equal inputs one shared theme, and other inputs their own', () => {
+    const theme = recolourTheme(app, dark);
+    expect(recolourTheme(app, { ...dark })).toBe(theme);
+    expect(recolourTheme(app, { ...dark, primary: 0xff000001 })).not.toBe(theme);
+    const otherApp = appThemeFromConfig(recipe(light));
+    expect(recolourTheme(otherApp, dark)).not.toBe(theme);
+    expect(recolourTheme(otherApp, dark)).toEqual(theme);
+  });
 });
