@@ -30,6 +30,7 @@ export type {
   Tile,
 } from './model';
 export { lazy } from './lazy';
+export { cardsOn } from './cardsOn';
 export { freshKey } from './freshKey';
 export { AboutAction, SearchAction } from './actions';
 export { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from './placements';
