@@ -1,13 +1,16 @@
-// A generated app of any size for the benchmarks: the test app's look, one placement of each ad
-// form, no splash, and a dashboard of `cardCount` cards (a native ad card before every three page
-// cards), one page per page card, drawing the fixture app's pictures. It starts on the dashboard,
-// or on About to weigh the same configuration without the dashboard. A searchable app gives every
-// page two to four keywords and the dashboard a search button.
+// A generated app of any size for the benchmarks, written as a generator writes one: the test
+// app's look, one placement of each ad form, no splash, and a dashboard of `cardCount` cards (a
+// native ad card before every three page cards), one page per page card, drawing the fixture
+// app's pictures. It starts on the dashboard, or on About to weigh the same configuration without
+// the dashboard. A searchable app gives every page two to four keywords and the dashboard a
+// search button.
 import {
   AboutAction,
   appThemeFromConfig,
   BannerAdConfig,
+  cardsOn,
   fontStyle,
+  freshKey,
   InterstitialAdConfig,
   lazy,
   NativeAdConfig,
@@ -34,6 +37,8 @@ const IMAGES = [
   'downloaded_assets/custompage_1721003687_2c9d5e7a18/file_1721003695472.png',
   'downloaded_assets/custompage_1721003791_9f03b6d2ce/file_1721003799031.png',
 ];
+
+const PAGES = IMAGES.map((image) => image.replace(/[^/]+$/, 'index.html'));
 
 const appTheme = lazy(() => appThemeFromConfig(recipe(light)));
 const screenTheme = lazy(() => recolourTheme(appTheme(), light));
@@ -65,6 +70,13 @@ const TILES: ReadonlyArray<[1 | 2, 1 | 2]> = [
   [2, 2],
   [2, 2],
 ];
+
+// Records every page or card has alike are one object, as a generator writes them once.
+const PAGE_ICON = { codePoint: 61897, fontFamily: 'FontAwesome5' } as const;
+const ICON_THEME = { color: 0xff000000, opacity: 1, size: 20 } as const;
+const TILE_OF = new Map(
+  [1, 2].flatMap((columns) => [1, 2].map((rows) => [`${columns}x${rows}`, { columns, rows }])),
+);
 
 const hex = (n: number) => n.toString(16).padStart(10, '0');
 
@@ -138,7 +150,7 @@ export function benchApp(
         const id = `nativeadcard_1700000000_${hex(i)}`;
         const card: NativeAdCard = {
           kind: 'nativeAdCard',
-          key: `bench-${id}`,
+          key: freshKey(),
           owner: dashboard,
           tile: { columns: 2, rows: 2 },
           backgroundColor: light.surface,
@@ -150,25 +162,30 @@ export function benchApp(
         continue;
       }
       const route = `/custompage_1700000000_${hex(i)}`;
+      // Every member written out, as a generator writes a page.
       const page: CustomPageActivity = {
         kind: 'customPage',
         route,
-        icon: { codePoint: 61897, fontFamily: 'FontAwesome5' },
+        icon: PAGE_ICON,
         title: `Page ${i}`,
-        leading: 'backButton',
-        theme: screenTheme(),
-        // One of the fixture app's pages, beside the card's picture: the build checks that it exists.
-        htmlPath: IMAGES[i % IMAGES.length].replace(/[^/]+$/, 'index.html'),
-        ...shared,
         keywords: searchable ? keywords() : shared.keywords,
+        leading: 'backButton',
+        actions: shared.actions,
+        theme: screenTheme(),
+        showBanner: true,
+        bannerKinds: shared.bannerKinds,
+        interstitialKinds: shared.interstitialKinds,
+        permissions: shared.permissions,
+        // One of the fixture app's pages, beside the card's picture: the build checks that it exists.
+        htmlPath: PAGES[i % PAGES.length],
       };
       const [columns, rows] = TILES[i % TILES.length];
       const card: ActivityCard = {
         kind: 'activityCard',
-        key: `bench-${route}`,
+        key: freshKey(),
         columns,
         rows,
-        tile: { columns, rows },
+        tile: TILE_OF.get(`${columns}x${rows}`)!,
         margin: MARGIN,
         shape: SHAPE,
         backgroundColor: light.surface,
@@ -178,10 +195,10 @@ export function benchApp(
         titleStyle: cardStyle(),
         subtitleStyle: cardStyle(),
         panelColor: light.background,
-        iconTheme: { color: 0xff000000, opacity: 1, size: 20 },
+        iconTheme: ICON_THEME,
         target: page,
       };
-      pageEntries.push({ kind: 'customPage', activity: page, cards: new Map([[DASHBOARD, card]]) });
+      pageEntries.push({ kind: 'customPage', activity: page, cards: cardsOn(DASHBOARD, card) });
       links.push({ ownerRoute: route, cardKey: DASHBOARD });
     }
     return [
