@@ -5,7 +5,8 @@ import { argbToCss, withOpacity } from '../../theme/colour';
 import { MaterialIcon } from '../../theme/icons';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { useHolderState } from './holderScope';
-import { CloseSearchEvent, SearchClosedState } from './SearchBarModel';
+import { CloseSearchEvent, SearchOpenState } from './SearchBarModel';
+import { SLIDE_REVEAL_MS } from './SlideReveal';
 import { useSearchBarModel, useSearchQueryModel } from './searchScope';
 
 const ARROW_BACK_IOS = 0xe093;
@@ -32,16 +33,24 @@ export function SearchField() {
   useEffect(() => barState.focus.attach(input.current!), [barState.focus]);
   // A request for focus made while the bar was still hidden is carried out once it is drawn.
   useLayoutEffect(() => barState.focus.apply(), [barState]);
-  // However the bar closes, the query ends and the screen shows its content again.
-  useEffect(
-    () =>
-      bar.subscribe((state) => {
-        if (!(state instanceof SearchClosedState)) return;
-        clear();
-        query.search('');
-      }),
-    [bar, query, clear],
-  );
+  // However the bar closes, the query ends and the screen shows its content again. Once it has
+  // slid open, the search gets ready for the first keystroke.
+  useEffect(() => {
+    let ready: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = bar.subscribe((state) => {
+      clearTimeout(ready);
+      if (state instanceof SearchOpenState) {
+        ready = setTimeout(() => query.prepare(), SLIDE_REVEAL_MS);
+        return;
+      }
+      clear();
+      query.search('');
+    });
+    return () => {
+      clearTimeout(ready);
+      unsubscribe();
+    };
+  }, [bar, query, clear]);
 
   const button = { padding: '8px', color: argbToCss(palette.primary) };
 

@@ -1,5 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../../config/model';
-import { searchActivities } from './searchActivities';
+import { prepareSearch, searchActivities } from './searchActivities';
 import { StateStore } from './stateHolder';
 
 export class NoQueryState {
@@ -19,6 +19,11 @@ export type SearchQueryState = NoQueryState | ResultsState;
 export class SearchQueryModel extends StateStore<SearchQueryState> {
   constructor(private readonly config: AppConfig) {
     super(new NoQueryState());
+  }
+
+  /** Readies the search, so that the first keystroke does not wait for it. */
+  prepare(): void {
+    prepareSearch(this.config);
   }
 
   search(query: string): void {

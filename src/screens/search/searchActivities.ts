@@ -58,3 +58,11 @@ export function searchActivities(config: AppConfig, query: string): ActivityConf
   }
   return found;
 }
+
+/**
+ * Makes the search index of the configuration ahead of the first keystroke, and runs the matcher
+ * once so that its code is compiled by then too.
+ */
+export function prepareSearch(config: AppConfig): void {
+  indexOf(config.activities).matcher.search('e');
+}
