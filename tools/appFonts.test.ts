@@ -2,7 +2,6 @@ import * as hb from 'harfbuzzjs';
 import { existsSync } from 'node:fs';
 import subsetFont from 'subset-font';
 import { describe, expect, it } from 'vitest';
-import brindlewick from '../apps/brindlewick/config/index';
 import type {
   ActivityCard,
   ActivityEntry,
@@ -14,6 +13,7 @@ import { appThemeFromConfig } from '../src/theme/appTheme';
 import { themeFromPalette } from '../src/theme/palette';
 import { fontStyle } from '../src/theme/webFonts';
 import { pageWith } from '../tests/support/activities';
+import { testApp } from '../tests/support/app';
 import { dark, light, recipe } from '../tests/support/themes';
 import {
   appFontsCss,
@@ -129,8 +129,8 @@ describe('the fonts the build ships', () => {
     for (const { font } of fonts) expect(font.length).toBeLessThan(2048);
   });
 
-  it('gives Brindlewick Roboto 300, Lato 700 and its three icons, and nothing else', async () => {
-    const css = await appFontsCss(brindlewick);
+  it('gives an app in Roboto 300 with a Lato 700 app bar those two faces and its icons alone', async () => {
+    const css = await appFontsCss(testApp);
     const faces = new Set(
       [...css.matchAll(/font-family: '?([^;']+)'?;[^}]*font-weight: (\d+)/g)].map(
         ([, family, weight]) => `${family} ${weight}`,

@@ -2,7 +2,7 @@
 import type { Plugin } from 'vite';
 import { appFontsCss } from './appFonts';
 import type { AppFolder } from './appFolder';
-import { importGeneratedApp } from './generatedApp';
+import { loadGeneratedApp } from './loadGeneratedApp';
 
 /** The style sheet of the app's fonts, as the run time imports it. */
 export const APP_FONTS_ID = 'virtual:app-fonts.css';
@@ -14,18 +14,14 @@ const RESOLVED_ID = `\0${APP_FONTS_ID}`;
  * (`appFontsCss`), worked out when the module is first loaded.
  */
 export function appFonts(app: AppFolder): Plugin {
-  let root = process.cwd();
   return {
     name: 'velmora-app-fonts',
-    configResolved(config) {
-      root = config.root;
-    },
     resolveId(id) {
       return id === APP_FONTS_ID ? RESOLVED_ID : undefined;
     },
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      return appFontsCss(await importGeneratedApp(app, root));
+      return appFontsCss(await loadGeneratedApp(app));
     },
   };
 }

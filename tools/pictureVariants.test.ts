@@ -3,14 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import brindlewick from '../apps/brindlewick/config/index';
-import {
-  CARD_IMAGE,
-  PAGE_A_ROUTE,
-  PAGE_D_ROUTE,
-  SPLASH_BACKGROUND,
-  SPLASH_LOGO,
-} from '../apps/brindlewick/config/routes';
+import { PAGE_A_ROUTE, PAGE_B_ROUTE, splash, testApp } from '../tests/support/app';
 import { copySize, drawnPictures, writePictureCopies, type DrawnBox } from './pictureVariants';
 
 const dirs: string[] = [];
@@ -34,14 +27,16 @@ async function png(dir: string, file: string, width: number, height: number) {
 const cover = (width: number, height: number): DrawnBox => ({ width, height, fit: 'cover' });
 
 describe('the modern copies of the pictures', () => {
-  it("finds Brindlewick's card pictures, splash and logo at their drawn sizes on a 430-wide phone at 2x", () => {
-    const pictures = drawnPictures(brindlewick);
-    expect(pictures.size).toBe(7);
-    // A cell is 215 wide; a card is its cells less a margin of 6 on each side.
-    expect(pictures.get(CARD_IMAGE[PAGE_A_ROUTE])).toEqual([cover(836, 406)]);
-    expect(pictures.get(CARD_IMAGE[PAGE_D_ROUTE])).toEqual([cover(836, 836)]);
-    expect(pictures.get(SPLASH_BACKGROUND)).toEqual([cover(860, 1864)]);
-    expect(pictures.get(SPLASH_LOGO)).toEqual([{ width: 160, height: 160, fit: 'contain' }]);
+  it('finds the card pictures, the splash and its logo at their drawn sizes on a 430-wide phone at 2x', () => {
+    const pictures = drawnPictures(testApp);
+    expect(pictures.size).toBe(4);
+    // A cell is 215 wide; a 2 x 1 card is its cells less a margin of 6 on each side.
+    for (const route of [PAGE_A_ROUTE, PAGE_B_ROUTE]) {
+      const [picture] = [...pictures.keys()].filter((key) => key.includes(route.slice(1)));
+      expect(pictures.get(picture)).toEqual([cover(836, 406)]);
+    }
+    expect(pictures.get(splash().backgroundImage)).toEqual([cover(860, 1864)]);
+    expect(pictures.get(splash().logoImage)).toEqual([{ width: 160, height: 160, fit: 'contain' }]);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import type { Plugin } from 'vite';
 import { MODERN_PICTURE_TYPE, pictureSources } from '../src/config/pictureSources';
 import type { AppFolder } from './appFolder';
-import { importGeneratedApp } from './generatedApp';
+import { loadGeneratedApp } from './loadGeneratedApp';
 import { drawnPictures, pictureCopy, writePictureCopies } from './pictureVariants';
 
 /**
@@ -10,15 +10,11 @@ import { drawnPictures, pictureCopy, writePictureCopies } from './pictureVariant
  * into the build's output beside the originals, and on request from the dev server.
  */
 export function pictureVariants(app: AppFolder): Plugin {
-  let root = process.cwd();
   return {
     name: 'velmora-picture-variants',
-    configResolved(config) {
-      root = config.root;
-    },
     async writeBundle(options) {
       if (!options.dir) return;
-      const pictures = drawnPictures(await importGeneratedApp(app, root));
+      const pictures = drawnPictures(await loadGeneratedApp(app));
       await writePictureCopies(pictures, app.publicDir, options.dir, (message) =>
         this.warn(message),
       );
@@ -27,7 +23,7 @@ export function pictureVariants(app: AppFolder): Plugin {
       server.middlewares.use((request, response, next) => {
         const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://dev').pathname);
         if (!wanted.endsWith('.webp')) return next();
-        importGeneratedApp(app, root)
+        loadGeneratedApp(app)
           .then(async (generated) => {
             const found = [...drawnPictures(generated)].find(
               ([picture]) => `/${pictureSources(picture).modern}` === wanted,
