@@ -74,13 +74,13 @@ describe('app folders outside the repository', () => {
     expect(await topRoute(page)).toBe(HOME);
     const card = page.getByText("The Moon's Phases").first();
     await card.waitFor({ state: 'visible' });
-    // The card pictures come from the copy's own public folder.
+    // The card pictures come from the copy's own public folder, drawn from their WebP copies.
     const pictures = await waitFor(
       () =>
         page.evaluate(() =>
           performance
             .getEntriesByType('resource')
-            .filter((entry) => /\/file_\d+\.png$/.test(entry.name))
+            .filter((entry) => /\/file_\d+\.png\.webp$/.test(entry.name))
             .map((entry) => (entry as PerformanceResourceTiming).responseStatus),
         ),
       (statuses) => statuses.length === 3,
