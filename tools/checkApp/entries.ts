@@ -14,8 +14,26 @@ export interface EntryView {
   readonly activity: Fields;
   readonly route: string;
   readonly ref: ActivityRef;
-  /** The entry's cards; empty when they are not a Map. */
+  /** The entry's cards; empty when they cannot be read as a map (`isCardMap`). */
   readonly cards: ReadonlyMap<unknown, unknown>;
+}
+
+/**
+ * Whether an entry's cards can be read as a map: a Map, or the one-card map that the public face's
+ * `cardsOn` gives, which answers as a read-only Map does.
+ */
+export function isCardMap(value: unknown): value is ReadonlyMap<unknown, unknown> {
+  if (value instanceof Map) return true;
+  const map = value as Partial<ReadonlyMap<unknown, unknown>> | null;
+  return (
+    typeof map === 'object' &&
+    map !== null &&
+    typeof map.get === 'function' &&
+    typeof map.has === 'function' &&
+    typeof map.entries === 'function' &&
+    typeof map[Symbol.iterator] === 'function' &&
+    typeof map.size === 'number'
+  );
 }
 
 export function entryViews(activities: unknown): EntryView[] {
@@ -32,7 +50,7 @@ export function entryViews(activities: unknown): EntryView[] {
         activity,
         route: activity.route,
         ref: { title, route: activity.route },
-        cards: entry.cards instanceof Map ? entry.cards : new Map(),
+        cards: isCardMap(entry.cards) ? entry.cards : new Map(),
       },
     ];
   });

@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import type { IconGlyph } from '../../src/config/model.ts';
 import { TEXT_ROLES } from '../../src/theme/types.ts';
 import { KNOWN_FONT_FAMILIES } from '../../src/theme/webFonts.ts';
+import { isCardMap } from './entries.ts';
 
 const warnings = new WeakSet<object>();
 const colourChecks = new WeakSet<object>();
@@ -376,10 +377,15 @@ const nativeAdCard = v.looseObject(
   'a native-ad card',
 );
 
-const cards = v.map(
-  text('a card key'),
-  v.variant('kind', [activityCard, nativeAdCard], '"activityCard" or "nativeAdCard"'),
-  'a Map of cards',
+// A Map, or the one-card map of `cardsOn`, read as a Map.
+const cards = v.pipe(
+  v.custom<ReadonlyMap<unknown, unknown>>(isCardMap, 'a Map of cards'),
+  v.transform((map) => new Map(map)),
+  v.map(
+    text('a card key'),
+    v.variant('kind', [activityCard, nativeAdCard], '"activityCard" or "nativeAdCard"'),
+    'a Map of cards',
+  ),
 );
 
 const entry = v.variant(
