@@ -1,9 +1,10 @@
-// `npm run bench`: builds the app and prints, side by side, what the first screen loads, the
-// fonts and pictures fetched before the dashboard takes a tap, how soon the splash is painted
-// against a bare page showing only the splash picture, how soon the dashboard takes a tap after
-// the splash, how the dashboard's first render and heap grow from 10 to 10,000 cards, the time
-// per keystroke of the search at 10 and 10,000 activities, and the heap after many rounds of
-// opening a page and going back. Figures, not pass or fail: the targets are printed beside them.
+// `npm run bench`: builds the app and a minimal React + MUI page for reference, and prints side
+// by side how soon each takes a tap and what it loads and runs before that, the fonts and
+// pictures fetched before the dashboard takes a tap, how soon the splash is painted against a bare
+// page showing only the splash picture, Lighthouse's audit of both pages, how the dashboard's first
+// render and heap grow from 10 to 10,000 cards, the time per keystroke of the search at 10 and
+// 10,000 activities, and the heap after many rounds of opening a page and going back. Figures,
+// not pass or fail: each goal is printed beside its figure with "met" or "NOT met".
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -12,21 +13,23 @@ import { assetsBeforeTap, shippedAssets } from './bench/assets.mjs';
 import { heapOverRounds } from './bench/heap.mjs';
 import { searchKeystrokes } from './bench/searchChromium.mjs';
 import { CPU_SLOWDOWN, VIEWPORT, launchChromium } from './bench/browser.mjs';
-import {
-  dashboardOpen,
-  firstScreenSizes,
-  settledHeap,
-  splashFirstPaint,
-  splashToTap,
-} from './bench/measure.mjs';
+import { MB, kB, ms, row, verdict } from './bench/format.mjs';
+import { lighthouseSideBySide, printLighthouse } from './bench/lighthouse.mjs';
+import { dashboardOpen, settledHeap, splashFirstPaint } from './bench/measure.mjs';
 import { serveFolder } from './bench/server.mjs';
+import { buildReference, printStartup, startSideBySide } from './bench/startup.mjs';
 
 const repo = path.resolve(import.meta.dirname, '..');
 // The file the app draws for its splash: the build's WebP copy of the picture.
 const SPLASH_PICTURE = 'downloaded_assets/splash_1718012302417.png.webp';
 const CARD_COUNTS = [10, 1_000, 10_000];
 const PAINT_RUNS = 7;
-const TAP_RUNS = 3;
+const START_RUNS = 7;
+const LIGHTHOUSE_RUNS = 3;
+const SPLASH_TARGET = 1.05;
+// The reporting server shortens the splash to nothing, and no interstitial follows it.
+const SPLASH_ZERO = '{"splashDelayMin":0,"splashDelayMax":0}';
+const APP_QUERY = '?ads=interstitial:fail';
 const DASHBOARD_RUNS = 3;
 const SEARCH_SIZES = [10, 10_000];
 const SEARCH_RUNS = 2;
@@ -78,22 +81,16 @@ function writeFloor(root, appDir) {
   );
 }
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const verdict = (met) => (met ? 'met' : 'NOT met');
-const row = (label, cells) =>
-  console.log(label.padEnd(34) + cells.map((c) => c.padStart(14)).join(''));
-
 const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
 try {
   console.log(
-    'Building Brindlewick and the dashboard apps of',
+    'Building Brindlewick, the reference page and the dashboard apps of',
     CARD_COUNTS.join(', '),
     'cards ...',
   );
   const site = path.join(work, 'site');
   build(path.join(site, 'app'));
+  await buildReference(path.join(site, 'reference'), path.join(repo, 'apps/brindlewick/public'));
   for (const cards of CARD_COUNTS) {
     for (const startOn of ['dashboard', 'about']) {
       build(path.join(site, `${startOn}-${cards}`), writeCardsApp(work, cards, startOn));
@@ -108,14 +105,21 @@ try {
   writeFloor(path.join(site, 'floor'), path.join(site, 'app'));
 
   const server = await serveFolder(site);
+  const compressing = await serveFolder(site, { compress: true });
   const browser = await launchChromium();
   try {
     const appUrl = `${server.url}app/`;
-    const sizes = await firstScreenSizes(browser, { url: appUrl }, path.join(site));
+    const [app, reference] = await startSideBySide(
+      browser,
+      [
+        { name: 'app', url: appUrl + APP_QUERY, root: site, pingReply: SPLASH_ZERO },
+        { name: 'reference', url: `${server.url}reference/`, root: site },
+      ],
+      START_RUNS,
+    );
     const assets = await assetsBeforeTap(browser, appUrl);
     const shipped = shippedAssets(path.join(site, 'app'));
     const paint = await splashFirstPaint(browser, appUrl, `${server.url}floor/`, PAINT_RUNS);
-    const tap = await splashToTap(browser, { url: appUrl }, TAP_RUNS);
     const dashboards = [];
     for (const cards of CARD_COUNTS) {
       const open = await dashboardOpen(browser, `${server.url}dashboard-${cards}/`, DASHBOARD_RUNS);
@@ -132,13 +136,7 @@ try {
       `\nVelmora run time, headless Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
         `CPU ${CPU_SLOWDOWN}x slower, served from 127.0.0.1`,
     );
-    console.log('\nFirst screen (the splash): gzipped scripts and style sheets it loads');
-    row('', ['JavaScript', 'CSS', 'together']);
-    row('', [
-      `${kB(sizes.js.bytes)} (${sizes.js.files})`,
-      `${kB(sizes.css.bytes)} (${sizes.css.files})`,
-      kB(sizes.js.bytes + sizes.css.bytes),
-    ]);
+    printStartup(app, reference, START_RUNS);
 
     console.log(
       '\nFonts and pictures fetched before the dashboard takes a tap (splash 0), and shipped in dist/',
@@ -157,7 +155,9 @@ try {
     for (const file of assets.fetched) console.log(`  ${kB(file.bytes).padStart(9)}  ${file.file}`);
 
     const ratio = paint.app.picture / paint.floor.picture;
-    console.log(`\nSplash first paint, median of ${PAINT_RUNS} (target: within 1.2x of the floor)`);
+    console.log(
+      `\nSplash first paint, median of ${PAINT_RUNS} (target: within ${SPLASH_TARGET}x of the bare page)`,
+    );
     row('', ['app', 'bare page', 'ratio']);
     row('first contentful paint', [
       ms(paint.app.fcp),
@@ -167,11 +167,8 @@ try {
     row('splash picture painted', [
       ms(paint.app.picture),
       ms(paint.floor.picture),
-      `${ratio.toFixed(2)} ${verdict(ratio <= 1.2)}`,
+      `${ratio.toFixed(2)} ${verdict(ratio <= SPLASH_TARGET)}`,
     ]);
-
-    console.log(`\nEnd of the splash to the dashboard taking a tap, median of ${TAP_RUNS}`);
-    row('', [ms(tap)]);
 
     const base = dashboards[0];
     const growth = (key) => dashboards.map((d) => d[key] / base[key]);
@@ -259,6 +256,18 @@ try {
   } finally {
     await browser.close();
     await server.close();
+  }
+  try {
+    const [app, reference] = await lighthouseSideBySide(
+      [
+        { name: 'app', url: `${compressing.url}app/${APP_QUERY}`, pingReply: SPLASH_ZERO },
+        { name: 'reference', url: `${compressing.url}reference/` },
+      ],
+      LIGHTHOUSE_RUNS,
+    );
+    printLighthouse(app, reference, LIGHTHOUSE_RUNS);
+  } finally {
+    await compressing.close();
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -4,7 +4,8 @@ import { chromium } from 'playwright-core';
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
 
-function chromiumPath() {
+/** The machine's Chromium: CHROME_PATH, else Debian's package. */
+export function chromiumPath() {
   for (const candidate of [process.env.CHROME_PATH, '/usr/bin/chromium']) {
     if (!candidate) continue;
     try {
@@ -74,4 +75,11 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The median of every figure over samples that all have the same keys. */
+export function medianFigures(samples) {
+  const figures = {};
+  for (const key of Object.keys(samples[0])) figures[key] = median(samples.map((s) => s[key]));
+  return figures;
 }

@@ -1,35 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { median, openPage } from './browser.mjs';
-
-/**
- * Gzipped bytes of the scripts and style sheets the page has fetched by the time its first
- * screen (the splash screen) is up, read from the built files.
- */
-export async function firstScreenSizes(browser, server, distDir) {
-  const { context, page } = await openPage(browser);
-  const fetched = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    const url = new URL(response.url());
-    if (url.hostname === '127.0.0.1' && (type === 'script' || type === 'stylesheet')) {
-      fetched.push({ type, file: path.join(distDir, decodeURIComponent(url.pathname)) });
-    }
-  });
-  await page.goto(server.url);
-  await page.locator('.route-page[data-route="/splash"]').waitFor();
-  await context.close();
-  const total = (type) => {
-    const files = fetched.filter((f) => f.type === type);
-    const bytes = files.reduce(
-      (sum, f) => sum + gzipSync(readFileSync(f.file), { level: 9 }).length,
-      0,
-    );
-    return { files: files.length, bytes };
-  };
-  return { js: total('script'), css: total('stylesheet') };
-}
 
 /**
  * When the page painted its splash picture (the element marked `elementtiming="splash"`, seen
@@ -71,56 +40,6 @@ export async function splashFirstPaint(browser, appUrl, floorUrl, runs) {
     app: { fcp: pick(app, 'fcp'), picture: pick(app, 'picture') },
     floor: { fcp: pick(floor, 'fcp'), picture: pick(floor, 'picture') },
   };
-}
-
-// Records when the splash's end timer fires and when the first tap reaches a dashboard card.
-function tapMarks() {
-  const marks = { timerAt: 0, tapAt: 0 };
-  Object.defineProperty(window, '__benchMarks', { value: marks });
-  const schedule = window.setTimeout;
-  window.setTimeout = function (callback, ms, ...rest) {
-    if (typeof callback === 'function' && ms >= 1000 && ms <= 5100) {
-      return schedule(() => {
-        marks.timerAt = performance.now();
-        callback(...rest);
-      }, ms);
-    }
-    return schedule(callback, ms, ...rest);
-  };
-  document.addEventListener(
-    'click',
-    (event) => {
-      const card = event.target instanceof Element && event.target.closest('[data-card-kind]');
-      if (card && !marks.tapAt) marks.tapAt = performance.now();
-    },
-    true,
-  );
-}
-
-/**
- * From the end of the splash to the first tap the dashboard takes: taps go to the first page
- * card's place until one reaches the card. The ping reply fixes the splash at 3 s and
- * interstitials are off, so the dashboard follows the splash directly.
- */
-export async function splashToTap(browser, server, runs) {
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await openPage(browser, {
-      pingReply: '{"splashDelayMin":3000,"splashDelayMax":3000}',
-      initScript: tapMarks,
-    });
-    await page.goto(`${server.url}?ads=interstitial:fail`);
-    await page.locator('.route-page[data-route="/splash"]').waitFor();
-    await page.waitForTimeout(2500);
-    const read = () => page.evaluate(() => ({ ...window.__benchMarks }));
-    for (let tries = 0; tries < 400 && !(await read()).tapAt; tries++) {
-      await page.mouse.click(195, 540);
-    }
-    const marks = await read();
-    if (marks.tapAt && marks.timerAt) results.push(marks.tapAt - marks.timerAt);
-    await context.close();
-  }
-  return median(results);
 }
 
 // Records when the first dashboard card has been painted.

@@ -1,6 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -9,14 +10,21 @@ const TYPES = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 };
 
-/** Serves the folders under `root` on 127.0.0.1 at a free port, uncached. */
-export async function serveFolder(root) {
+// Text is worth compressing; pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/**
+ * Serves the folders under `root` on 127.0.0.1 at a free port, uncached. With `compress`, text
+ * files go out gzipped to clients that accept it, as a production server sends them.
+ */
+export async function serveFolder(root, { compress = false } = {}) {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
     let file = path.join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -27,11 +35,19 @@ export async function serveFolder(root) {
     } catch {
       return res.writeHead(404).end();
     }
+    const extension = path.extname(file);
+    const gzip =
+      compress &&
+      COMPRESSIBLE.has(extension) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': TYPES[extension] ?? 'application/octet-stream',
       'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    if (gzip) stream.pipe(createGzip()).pipe(res);
+    else stream.pipe(res);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
