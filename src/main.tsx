@@ -2,13 +2,15 @@ import { createRoot } from 'react-dom/client';
 import generated from 'virtual:app-config';
 import { createAppInstances } from './ads/appInstances';
 import { RootApp } from './app/root/RootApp';
+import { firstScreenSignal } from './app/startup/firstScreen';
 import { hideLaunchScreenOnFirstPaint } from './app/startup/launchScreen';
 import { StartFailureScreen } from './app/startup/StartFailureScreen';
 import { startUp } from './app/startup/startUp';
 import { createPlatform } from './platform';
 import './theme/fonts';
 
-const platform = await createPlatform();
+const firstScreen = firstScreenSignal();
+const platform = createPlatform(firstScreen.passed);
 const instances = createAppInstances(platform);
 const rootRendered = hideLaunchScreenOnFirstPaint(platform.systemUi, document);
 
@@ -19,12 +21,18 @@ void startUp({
   zone: window,
   startRoot: (config) => {
     createRoot(document.getElementById('root')!).render(
-      <RootApp config={config} platform={platform} instances={instances} />,
+      <RootApp
+        config={config}
+        platform={platform}
+        instances={instances}
+        onFirstScreen={firstScreen.shown}
+      />,
     );
     rootRendered();
   },
   showStartFailure: (failure) => {
     createRoot(document.getElementById('root')!).render(<StartFailureScreen failure={failure} />);
     rootRendered();
+    firstScreen.shown();
   },
 });

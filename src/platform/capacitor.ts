@@ -1,4 +1,4 @@
-import { createCapacitorAds } from './ads/capacitor';
+import { lazyAds } from './ads/lazyAds';
 import { createCapacitorNativeAds } from './nativeAds/capacitor';
 import { createCapacitorAnalytics } from './analytics/capacitor';
 import { createCapacitorAppLinks } from './appLinks/capacitor';
@@ -6,7 +6,7 @@ import { createCapacitorBackButton } from './backButton/capacitor';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
 import { createCapacitorDevice } from './device/capacitor';
-import { createSentryCapacitorClient } from './errorReporting/capacitor';
+import { createQueuedErrorReporting } from './errorReporting/queuedClient';
 import { createCapacitorHttp } from './http/capacitor';
 import { createCapacitorLifecycle } from './lifecycle/capacitor';
 import { consoleLog } from './log/web';
@@ -20,15 +20,22 @@ import { createCapacitorTracking } from './tracking/capacitor';
 import { createCapacitorUrlLauncher } from './urlLauncher/capacitor';
 import { createWebWebView } from './webView/web';
 
-/** The Android and iOS shells: native plugins where the native side differs from the browser. */
-export function createCapacitorPlatform(): Platform {
+/**
+ * The Android and iOS shells: native plugins where the native side differs from the browser. The
+ * Sentry SDK loads once `afterFirstScreen` settles, as in the browser; the AdMob plugin with the
+ * first use of ads.
+ */
+export function createCapacitorPlatform(afterFirstScreen: Promise<void>): Platform {
   return {
     preferences: createCapacitorPreferences(),
     http: createCapacitorHttp(),
     crypto: webCrypto,
     device: createCapacitorDevice(),
     tracking: createCapacitorTracking(),
-    errorReporting: createSentryCapacitorClient(),
+    errorReporting: createQueuedErrorReporting(
+      () => import('./errorReporting/capacitor').then((sdk) => sdk.createSentryCapacitorClient()),
+      afterFirstScreen,
+    ),
     analytics: createCapacitorAnalytics(),
     lifecycle: createCapacitorLifecycle(),
     backButton: createCapacitorBackButton(),
@@ -38,7 +45,7 @@ export function createCapacitorPlatform(): Platform {
     timers: systemTimers,
     urlLauncher: createCapacitorUrlLauncher(),
     permissions: createWebPermissions(),
-    ads: createCapacitorAds(),
+    ads: lazyAds(() => import('./ads/capacitor').then((sdk) => sdk.createCapacitorAds())),
     nativeAds: createCapacitorNativeAds(),
     systemUi: createCapacitorSystemUi(),
     webView: createWebWebView(),

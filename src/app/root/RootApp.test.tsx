@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../../tests/support/platform';
 import { testApp } from '../../../tests/support/app';
 import { assembleAppConfig } from '../../config/lookups';
@@ -59,5 +59,48 @@ describe('RootApp and builder links from outside the app', () => {
     expect(await screen.findByRole('heading', { name: 'About' })).toBeDefined();
     view.unmount();
     expect(platform.appLinks.listenerCount).toBe(0);
+  });
+});
+
+describe('RootApp telling that the first screen after the splash is up', () => {
+  const builtIn = assembleAppConfig(testApp);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['without a splash: with the home screen', undefined, 0],
+    ['with a splash: when its time is up, and not before', builtIn.splash, 5000],
+  ])('%s', async (_case, splash, splashMs) => {
+    const platform = createFakePlatform();
+    const onFirstScreen = vi.fn();
+    render(
+      <RootApp
+        config={{ ...builtIn, splash }}
+        platform={platform}
+        instances={createAppInstances(platform)}
+        onFirstScreen={onFirstScreen}
+      />,
+    );
+    if (splashMs > 0) {
+      // The splash lasts 3 to 5 seconds.
+      await act(() => vi.advanceTimersByTimeAsync(2900));
+      expect(onFirstScreen).not.toHaveBeenCalled();
+    }
+    await act(() => vi.advanceTimersByTimeAsync(splashMs));
+    expect(onFirstScreen).toHaveBeenCalled();
   });
 });

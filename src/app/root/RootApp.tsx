@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useEffect,
   useMemo,
   useRef,
@@ -13,8 +15,6 @@ import type { AppInstances } from '../../ads/appInstances';
 import { followAppLinks } from './appLinks';
 import { dispatchBackPress } from './dispatchBackPress';
 import { BackGuardRegistry } from '../../screens/navigation/backGuards';
-import { checkLicenseAgreement } from './firstRun/firstRunNotices';
-import { DialogHost } from './firstRun/DialogHost';
 import {
   AppNavigator,
   type NavigatorKey,
@@ -25,16 +25,27 @@ import { RouteProviders } from './RouteProviders';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { StorePromptHolder } from '../../config/storePrompt';
 
+// Most apps have no first-run notice: the check and its dialogs load only in those that do.
+const DialogHost = lazy(() =>
+  import('./firstRun/DialogHost').then((module) => ({ default: module.DialogHost })),
+);
+
+function hasFirstRunNotice(config: AppConfig): boolean {
+  return config.licenseAgreement !== undefined || config.launchNotice !== undefined;
+}
+
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly instances: AppInstances;
+  /** Told when the first screen after the splash is up: an activity's, or an ad the splash gave way to. */
+  readonly onFirstScreen?: () => void;
 }
 
 /** The root of the UI: configuration in scope, the one navigator, the route table, the theme. */
-export function RootApp({ config, platform, instances }: RootAppProps) {
+export function RootApp({ config, platform, instances, onFirstScreen }: RootAppProps) {
   const navigatorKey = useRef<NavigatorKey>({ current: undefined }).current;
-  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const routes = useMemo(() => buildRouteTable(config, onFirstScreen), [config, onFirstScreen]);
   const [navigator] = useState(() => {
     const nav = new AppNavigator(
       (name) => routes.has(name),
@@ -68,7 +79,11 @@ export function RootApp({ config, platform, instances }: RootAppProps) {
 
   useEffect(() => {
     StorePromptHolder.get().config = config.storePrompt;
-    void checkLicenseAgreement(navigatorKey, { config, platform });
+    if (hasFirstRunNotice(config)) {
+      void import('./firstRun/firstRunNotices').then((firstRun) =>
+        firstRun.checkLicenseAgreement(navigatorKey, { config, platform }),
+      );
+    }
     // State initialisation runs once for the life of the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,6 +114,10 @@ export function RootApp({ config, platform, instances }: RootAppProps) {
     () => navigator.stack,
   );
   const pages = stack.filter((entry) => entry.kind === 'page');
+  const topName = pages[pages.length - 1]?.name;
+  useEffect(() => {
+    if (topName !== undefined && topName !== '/splash') onFirstScreen?.();
+  }, [topName, onFirstScreen]);
   for (const id of guards.keys()) {
     if (!stack.some((entry) => entry.id === id)) guards.delete(id);
   }
@@ -115,7 +134,11 @@ export function RootApp({ config, platform, instances }: RootAppProps) {
           build={routes.get(entry.name)!}
         />
       ))}
-      <DialogHost />
+      {hasFirstRunNotice(config) && (
+        <Suspense fallback={null}>
+          <DialogHost />
+        </Suspense>
+      )}
     </AppProviders>
   );
 }

@@ -1,23 +1,49 @@
-import type { ReactElement } from 'react';
-import { AboutScreen } from '../../screens/about/AboutScreen';
-import { CustomPageScreen } from '../../screens/customPage/CustomPageScreen';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
-import { findActivityEntry, screenActivityFor } from '../../config/lookups';
-import type { ActivityEntry, AppConfig } from '../../config/model';
+import { findActivityEntry, screenActivityFor, themeOf } from '../../config/lookups';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../../config/model';
+import { argbToCss } from '../../theme/colour';
+
+// The home screen is the dashboard; pages and About load their code when first opened.
+const CustomPageScreen = lazy(() =>
+  import('../../screens/customPage/CustomPageScreen').then((module) => ({
+    default: module.CustomPageScreen,
+  })),
+);
+const AboutScreen = lazy(() =>
+  import('../../screens/about/AboutScreen').then((module) => ({ default: module.AboutScreen })),
+);
 
 export type ScreenBuilder = () => ReactElement;
 
+/** The screen's background, shown for the moment its code takes to load. */
+function ScreenPlaceholder({ config, activity }: { config: AppConfig; activity: ActivityConfig }) {
+  const background = themeOf(config, activity).scaffoldBackgroundColor;
+  return <div style={{ position: 'absolute', inset: 0, backgroundColor: argbToCss(background) }} />;
+}
+
 /** Builds the screen of an entry from the activity of the same route in the configuration in scope. */
 function buildScreen(config: AppConfig, entry: ActivityEntry): ReactElement {
+  const placeholder = (
+    <ScreenPlaceholder config={config} activity={screenActivityFor(config, entry)} />
+  );
   switch (entry.kind) {
     case 'customPage':
-      return <CustomPageScreen activity={screenActivityFor(config, entry)} />;
+      return (
+        <Suspense fallback={placeholder}>
+          <CustomPageScreen activity={screenActivityFor(config, entry)} />
+        </Suspense>
+      );
     case 'dashboard':
       return <DashboardScreen activity={screenActivityFor(config, entry)} />;
     case 'about':
-      return <AboutScreen activity={screenActivityFor(config, entry)} />;
+      return (
+        <Suspense fallback={placeholder}>
+          <AboutScreen activity={screenActivityFor(config, entry)} />
+        </Suspense>
+      );
   }
 }
 
@@ -30,11 +56,11 @@ export interface RouteTable {
 
 /**
  * Route name to screen: every activity route (a later entry with the same route wins), and
- * "/splash" when the app has a splash. Only these names exist. A builder is made when its route
- * is first asked for, so an app of thousands of activities holds builders only for the routes
- * that have been shown.
+ * "/splash" when the app has a splash, which tells `onSplashEnd` when its time is up. Only these
+ * names exist. A builder is made when its route is first asked for, so an app of thousands of
+ * activities holds builders only for the routes that have been shown.
  */
-export function buildRouteTable(config: AppConfig): RouteTable {
+export function buildRouteTable(config: AppConfig, onSplashEnd?: () => void): RouteTable {
   const entries = new Map<string, ActivityEntry>();
   for (const entry of config.activities) entries.set(entry.activity.route, entry);
   const splash = config.splash;
@@ -50,7 +76,14 @@ export function buildRouteTable(config: AppConfig): RouteTable {
         surfaceUncaught(error);
         return <></>;
       }
-      return <SplashScreen config={splash} startActivity={home.activity} authFlag={false} />;
+      return (
+        <SplashScreen
+          config={splash}
+          startActivity={home.activity}
+          authFlag={false}
+          onEnd={onSplashEnd}
+        />
+      );
     });
   }
   return {

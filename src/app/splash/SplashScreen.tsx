@@ -20,6 +20,8 @@ export interface SplashScreenProps {
   /** The activity that opens when the splash ends. */
   readonly startActivity: ActivityConfig;
   readonly authFlag: boolean;
+  /** Told when the splash's time is up, as it gives way (to the start activity or an ad). */
+  readonly onEnd?: () => void;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface SplashScreenProps {
  * bounds or a remote one; then the start activity replaces the whole stack, through the registry.
  * The system bars are hidden while it shows.
  */
-export function SplashScreen({ config, startActivity, authFlag }: SplashScreenProps) {
+export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashScreenProps) {
   const platform = usePlatform();
   const instances = useAppInstances();
   const navigator = useNavigator();
@@ -57,6 +59,7 @@ export function SplashScreen({ config, startActivity, authFlag }: SplashScreenPr
   // Initialised once: hide the bars, schedule the local time, listen for remote ones.
   useEffect(() => {
     const finish = () => {
+      onEnd?.();
       if (authFlag) {
         navigator.pushNamedAndRemoveUntil('/auth', (other) => other.id !== entry.id);
         return;

@@ -24,6 +24,7 @@
  * The record keeps the latest `TEST_AD_EVENTS_KEPT` events, so a long session does not grow it
  * without end.
  */
+import type { InitializationStatus } from './definitions';
 
 import type { ConsentChoice } from './definitions';
 
@@ -233,6 +234,26 @@ export class TestAdNetwork {
   record(event: TestAdEvent): void {
     this.events.push(event);
     if (this.events.length > TEST_AD_EVENTS_KEPT) this.events.shift();
+  }
+
+  /**
+   * Starts the network as the SDK starts: with its one adapter ready, or as the `init` knob says.
+   * The ads themselves are drawn by `createWebAds`, whose code comes with the first ad.
+   */
+  start(): Promise<InitializationStatus> {
+    this.record({ format: 'sdk', type: 'initialize' });
+    return new Promise<InitializationStatus>((resolve, reject) =>
+      this.answer(
+        'init',
+        () =>
+          resolve({
+            adapterStatuses: {
+              [TEST_ADAPTER_CLASS_NAME]: { state: 'ready', description: TEST_ADAPTER_DESCRIPTION },
+            },
+          }),
+        () => reject(new Error('The test ad network failed to start')),
+      ),
+    );
   }
 
   /** Answers one step as its knob says: `onFill` or `onFail` on a later task, or never. */

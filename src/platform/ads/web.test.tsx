@@ -60,8 +60,8 @@ describe('the web test ad network', () => {
     } satisfies FullScreenCallbacks;
     ad.setFullScreenCallbacks(callbacks);
     ad.show();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(screen.getByRole('dialog', { name: 'Test interstitial ad' })).toBeTruthy();
+    // The creative's code comes with the first show.
+    await vi.waitFor(() => screen.getByRole('dialog', { name: 'Test interstitial ad' }));
     expect(callbacks.onImpression).toHaveBeenCalledWith(ad);
     screen.getByRole('button', { name: 'Close ad' }).click();
     expect(screen.queryByRole('dialog')).toBeNull();

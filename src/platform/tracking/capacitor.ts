@@ -1,4 +1,3 @@
-import { AdMob } from '@capacitor-community/admob';
 import type { TrackingPort } from './definitions';
 
 const STATUS_NUMBERS: Record<string, number> = {
@@ -8,10 +7,14 @@ const STATUS_NUMBERS: Record<string, number> = {
   authorized: 3,
 };
 
-/** App Tracking Transparency through the AdMob plugin, which carries the iOS request. */
+/**
+ * App Tracking Transparency through the AdMob plugin, which carries the iOS request; the plugin's
+ * code loads with the request.
+ */
 export function createCapacitorTracking(): TrackingPort {
   return {
     async requestAuthorization() {
+      const { AdMob } = await import('@capacitor-community/admob');
       await AdMob.requestTrackingAuthorization();
       const { status } = await AdMob.trackingAuthorizationStatus();
       return STATUS_NUMBERS[status] ?? 4;

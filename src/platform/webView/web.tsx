@@ -1,56 +1,24 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+// The web-view port of the browser engine, whose frame code loads with the first page.
+import { lazy, Suspense } from 'react';
 import type { WebViewPort, WebViewProps } from './definitions';
-import { FrameSurface } from './frameSurface';
-import { WebViewSession } from './webViewSession';
 
-/**
- * The web view as a same-origin iframe. Its controller is created with the frame and lives until
- * the view is removed; the first page starts loading at once.
- */
-function FrameWebView({
-  initialAsset,
-  title,
-  onCreated,
-  onLoadError,
-  onLoadingChange,
-  onNavigation,
-}: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const created = useEffectEvent(onCreated);
-  const loadError = useEffectEvent(onLoadError);
-  const navigation = useEffectEvent(onNavigation);
-  const loadingChange = useEffectEvent(onLoadingChange);
+// The frame's code loads with the first custom page.
+const FrameWebView = lazy(() =>
+  import('./frameWebView').then((module) => ({ default: module.FrameWebView })),
+);
 
-  useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const surface = new FrameSurface(frame);
-    const callbacks = {
-      onLoadError: loadError,
-      onNavigation: navigation,
-      onLoadingChange: loadingChange,
-    };
-    const session = new WebViewSession(document.baseURI, surface, () => callbacks);
-    surface.connect(session);
-    created(session);
-    void session.loadAsset(initialAsset);
-    return () => {
-      session.dispose();
-      surface.dispose();
-    };
-  }, [initialAsset]);
-
+function WebView(props: WebViewProps) {
   return (
-    <iframe
-      ref={frameRef}
-      title={title}
-      allow="autoplay"
-      style={{ display: 'block', border: 0, width: '100%', height: '100%' }}
-    />
+    <Suspense fallback={null}>
+      <FrameWebView {...props} />
+    </Suspense>
   );
 }
 
-/** The browser target and the native shells alike: both run the app in a browser engine. */
+/**
+ * The browser target and the native shells alike: both run the app in a browser engine, where
+ * the web view is a same-origin iframe.
+ */
 export function createWebWebView(): WebViewPort {
-  return { View: FrameWebView };
+  return { View: WebView };
 }
