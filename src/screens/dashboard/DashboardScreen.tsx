@@ -4,7 +4,7 @@ import type { DashboardActivity } from '../../config/model';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
 import { OpenSearchEvent } from '../search/SearchBarModel';
 import { SearchOverlay } from '../search/SearchOverlay';
-import { SearchResults } from '../search/SearchResults';
+import { LazySearchResults } from '../search/LazySearchResults';
 import {
   SearchBarModelProvider,
   SearchQueryModelProvider,
@@ -86,7 +86,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         </div>
       </div>
       <div inert={!resultsShown} style={{ ...crossFadeLayer(resultsShown), top: resultsTop }}>
-        <SearchResults variant="dashboard" />
+        <LazySearchResults variant="dashboard" />
       </div>
     </main>
   );

@@ -1,13 +1,14 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ActionContext, ActivityAction } from '../../config/model';
-import { argbToCss } from '../../theme/colour';
 import { MaterialIcon } from '../../theme/icons';
-import { useThemeConfig } from '../../theme/ThemeScope';
 import { layoutActions } from './appBarRules';
 import { OverflowGlyph } from './glyphs';
+
+// The menu's code loads when it is first opened.
+const OverflowMenuList = lazy(() =>
+  import('./OverflowMenuList').then((module) => ({ default: module.OverflowMenuList })),
+);
 
 export interface ActionButtonsProps {
   readonly actions: readonly ActivityAction[];
@@ -37,47 +38,32 @@ export function ActionButtons({ actions, context, color }: ActionButtonsProps) {
 }
 
 function OverflowMenu({ actions, context, color }: ActionButtonsProps) {
-  const theme = useThemeConfig();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: ActivityAction) => {
-    setAnchor(null);
-    action.run(context);
-  };
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
         sx={{ padding: '8px', color: color ?? 'inherit' }}
       >
         <OverflowGlyph />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: {
-            // The menu opens 50 below the button's top edge.
-            sx: { marginTop: '50px', backgroundColor: argbToCss(theme.palette.background) },
-          },
-          list: { sx: { padding: '8px' } },
-        }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={`${action.kind}-${index}`}
-            onClick={() => choose(action)}
-            sx={{ minHeight: 48 }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenuList
+            actions={actions}
+            context={context}
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -16,7 +16,7 @@ import { usePlatform } from '../../platform/platformContext';
 import type { RouteEntry } from '../navigation/navigator';
 import { argbToCss } from '../../theme/colour';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
-import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { LazyNavigationDrawer } from '../drawer/LazyNavigationDrawer';
 import { hasDrawer } from './appBarRules';
 import { BannerSlot } from './BannerSlot';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
@@ -89,7 +89,7 @@ function FrameBody({ activity, children }: ActivityFrameProps) {
         <BannerSlot activity={activity} />
       </div>
       {withDrawer && (
-        <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+        <LazyNavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
       )}
     </ScaffoldContext.Provider>
   );

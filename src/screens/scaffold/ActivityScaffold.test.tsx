@@ -155,8 +155,9 @@ describe('ActivityScaffold content layer', () => {
     expect(layer('results').hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'owl' } });
+    // The search's code comes with the first search.
+    expect(await within(layer('results')).findByText('No matches found')).toBeTruthy();
     expect(layer('results').hasAttribute('inert')).toBe(false);
-    expect(within(layer('results')).getByText('No matches found')).toBeTruthy();
     expect(layer('body').hasAttribute('inert')).toBe(true);
     expect(within(layer('body')).getByText('the page')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import type { ActivityConfig } from '../../config/model';
-import { SearchResults } from '../search/SearchResults';
+import { LazySearchResults } from '../search/LazySearchResults';
 import { SearchQueryModelProvider, useSearchResultsShown } from '../search/searchScope';
 import { ActivityAppBar } from './ActivityAppBar';
 import { ActivityFrame } from './ActivityFrame';
@@ -80,7 +80,7 @@ function SearchContent({ children }: { children: ReactNode }) {
   return (
     <ContentLayer
       body={children}
-      results={<SearchResults />}
+      results={<LazySearchResults />}
       showResults={useSearchResultsShown()}
     />
   );

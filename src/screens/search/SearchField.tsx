@@ -37,10 +37,15 @@ export function SearchField() {
   // slid open, the search gets ready for the first keystroke.
   useEffect(() => {
     let ready: ReturnType<typeof setTimeout> | undefined;
+    const readyOnceOpen = () => {
+      ready = setTimeout(() => query.prepare(), SLIDE_REVEAL_MS);
+    };
+    // A field drawn with the bar's first opening starts from the open bar.
+    if (bar.state instanceof SearchOpenState) readyOnceOpen();
     const unsubscribe = bar.subscribe((state) => {
       clearTimeout(ready);
       if (state instanceof SearchOpenState) {
-        ready = setTimeout(() => query.prepare(), SLIDE_REVEAL_MS);
+        readyOnceOpen();
         return;
       }
       clear();

@@ -7,7 +7,8 @@ import { OpenSearchEvent } from './SearchBarModel';
 import { CLOSE_SEARCH_LABEL, SEARCH_HINT, SUBMIT_SEARCH_LABEL } from './SearchField';
 import { SearchOverlay } from './SearchOverlay';
 import { ResultsState } from './SearchQueryModel';
-import { NO_MATCHES, SearchResults } from './SearchResults';
+import { SearchResults } from './SearchResults';
+import { NO_MATCHES } from './SearchStatus';
 import {
   SearchBarModelProvider,
   SearchQueryModelProvider,
@@ -54,6 +55,8 @@ function setUp() {
 }
 
 const field = () => screen.getByRole('textbox', { name: SEARCH_HINT });
+/** The field, once the bar has been opened: its code comes with the first opening. */
+const openedField = () => screen.findByRole('textbox', { name: SEARCH_HINT });
 
 describe('SearchOverlay', () => {
   it('stays hidden until the bar is opened, then takes the focus', async () => {
@@ -61,8 +64,9 @@ describe('SearchOverlay', () => {
     expect(screen.queryByRole('textbox', { name: SEARCH_HINT })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Open search' }));
-    expect(field()).toHaveProperty('placeholder', SEARCH_HINT);
-    expect(document.activeElement).toBe(field());
+    expect(await openedField()).toHaveProperty('placeholder', SEARCH_HINT);
+    // The focus asked for while the field's code was coming is taken once it is there.
+    await waitFor(() => expect(document.activeElement).toBe(field()));
     expect(screen.getByRole('button', { name: CLOSE_SEARCH_LABEL })).toBeDefined();
     expect(screen.getByRole('button', { name: SUBMIT_SEARCH_LABEL })).toBeDefined();
   });
@@ -70,8 +74,8 @@ describe('SearchOverlay', () => {
   it('searches on every keystroke and opens a tapped result through the registry', async () => {
     const { user, navigator } = setUp();
     await user.click(screen.getByRole('button', { name: 'Open search' }));
-    await user.type(field(), 'ow');
-    expect(screen.queryByText('Page content')).toBeNull();
+    await user.type(await openedField(), 'ow');
+    await waitFor(() => expect(screen.queryByText('Page content')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Owls at Dusk' }));
     await waitFor(() => expect(navigator.top?.name).toBe(owl.route));
   });

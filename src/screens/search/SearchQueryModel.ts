@@ -1,5 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../../config/model';
-import { prepareSearch, searchActivities } from './searchActivities';
+import { loadedSearch, loadSearch } from './searchLoader';
 import { StateStore } from './stateHolder';
 
 export class NoQueryState {
@@ -15,20 +15,50 @@ export class ResultsState {
 
 export type SearchQueryState = NoQueryState | ResultsState;
 
-/** The current search results of one screen; `search` replaces them. */
+/**
+ * The current search results of one screen; `search` replaces them. Until the search's code has
+ * loaded (on the first query, or when the bar readies it), results come once it has, for the
+ * query that is latest by then; a load that fails surfaces as an unhandled rejection.
+ */
 export class SearchQueryModel extends StateStore<SearchQueryState> {
+  #query = '';
+  #waiting = false;
+
   constructor(private readonly config: AppConfig) {
     super(new NoQueryState());
   }
 
   /** Readies the search, so that the first keystroke does not wait for it. */
   prepare(): void {
-    prepareSearch(this.config);
+    // A failure here is tried again, and surfaces, on the first search.
+    loadSearch().then(
+      (search) => search.prepareSearch(this.config),
+      () => undefined,
+    );
   }
 
   search(query: string): void {
-    this.emit(
-      query === '' ? new NoQueryState() : new ResultsState(searchActivities(this.config, query)),
+    this.#query = query;
+    if (query === '') {
+      this.emit(new NoQueryState());
+      return;
+    }
+    const search = loadedSearch();
+    if (search) {
+      this.emit(new ResultsState(search.searchActivities(this.config, query)));
+      return;
+    }
+    if (this.#waiting) return;
+    this.#waiting = true;
+    void loadSearch().then(
+      () => {
+        this.#waiting = false;
+        if (this.#query !== '') this.search(this.#query);
+      },
+      (error: unknown) => {
+        this.#waiting = false;
+        throw error;
+      },
     );
   }
 }

@@ -19,9 +19,8 @@ import { useAppInstances } from '../../ads/appInstancesContext';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
 import { ResultsState } from './SearchQueryModel';
 import { useSearchQueryModel } from './searchScope';
+import { NO_MATCHES } from './SearchStatus';
 import './searchResults.css';
-
-export const NO_MATCHES = 'No matches found';
 
 /** Rows built at first, and added at a time: a phone's screenful, 48 high each. */
 export const FIRST_ROWS = 20;

@@ -1,6 +1,8 @@
 import { ResultsState } from './SearchQueryModel';
-import { NO_MATCHES } from './SearchResults';
 import { useSearchQueryState } from './searchScope';
+
+/** What the results say, and a screen reader is told, when nothing matched. */
+export const NO_MATCHES = 'No matches found';
 
 /** What a screen reader is told of the current results. */
 export function searchStatusText(count: number | undefined): string {
