@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { DashboardCard } from '../../config/model';
 import { ActivityCardView } from './ActivityCardView';
 import { TilePlacer } from './layoutTiles';
@@ -71,10 +80,11 @@ export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: Das
   const keys = useMemo(() => itemKeys(cards), [cards]);
   const [height, setHeight] = useState(0);
 
+  // The first width comes with the observer's first report, after the browser has laid the new
+  // screen out for its first frame; reading it here would lay the screen out once more.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid) return;
-    setWidth(grid.clientWidth);
     const observer = new ResizeObserver(() => setWidth(grid.clientWidth));
     observer.observe(grid);
     return () => observer.disconnect();
@@ -92,7 +102,13 @@ export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: Das
     setHeight(placer.height());
   }, [scroller, placer, width]);
 
-  useLayoutEffect(buildNearViewport, [buildNearViewport]);
+  // The first items are built as a transition, in slices between which the screen around the
+  // grid already takes taps; later ones (scrolling, a new size) at once.
+  const firstBuild = built.length === 0;
+  useLayoutEffect(() => {
+    if (firstBuild) startTransition(buildNearViewport);
+    else buildNearViewport();
+  }, [buildNearViewport, firstBuild]);
 
   useEffect(() => {
     if (!scroller) return;
