@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AdsPort } from './definitions';
 import { lazyAds, SDK_UNAVAILABLE } from './lazyAds';
 import { parseTestAdKnobs, TestAdNetwork } from './testNetwork';
 import { createWebAds } from './web';
 
 afterEach(cleanup);
+
+// The creatives' module, which the test network's banner view loads, is taken from here at once.
+beforeAll(async () => {
+  await import('./testCreatives');
+});
 
 /** Lets what the views wait for settle, and the views draw. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -47,8 +52,10 @@ describe('an ads port whose SDK loads on first use', () => {
     const { container } = render(<BannerView ad={ad} />);
     expect(container.innerHTML).toBe('<div style="width: 320px; height: 50px;"></div>');
     await act(async () => arrive());
-    await settle();
-    expect(screen.getByRole('region', { name: 'Test banner ad' })).toBeTruthy();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(screen.getByRole('region', { name: 'Test banner ad' })).toBeTruthy();
+    });
     expect(ad.responseInfo?.mediationAdapterClassName).toBe('velmora.TestAdNetworkAdapter');
     expect(onImpression).toHaveBeenCalledTimes(1);
     expect(String(ad)).toBe(`BannerAd(${UNIT})`);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PAGE_A_ROUTE, PAGE_B_ROUTE, htmlPathOf, testApp } from '../../../tests/support/app';
 import { assembleAppConfig } from '../../config/lookups';
 import { RootApp } from '../../app/root/RootApp';
@@ -8,6 +8,12 @@ import { createAppInstances } from '../../ads/appInstances';
 import { createFakePlatform } from '../../../tests/support/platform';
 import { ERROR_PAGE_ASSET } from './pageConstants';
 import { PAGE_UNAVAILABLE } from './PageUnavailable';
+
+// The parts that load on first use are loaded up front: these tests are about what they draw,
+// not about how soon their code arrives on a busy machine.
+beforeAll(async () => {
+  await import('./CustomPageScreen');
+});
 
 afterEach(cleanup);
 

@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dashboard, drawer as drawerConfig, pageA, pageB } from '../../../tests/support/app';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { renderScreen } from '../../../tests/support/screens';
+
+// The parts that load on first use are loaded up front: these tests are about what they draw,
+// not about how soon their code arrives on a busy machine.
+beforeAll(async () => {
+  await import('./NavigationDrawer');
+});
 
 afterEach(cleanup);
 

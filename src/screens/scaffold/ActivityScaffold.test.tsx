@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AboutAction, SearchAction } from '../../config/actions';
 import { about, dashboard, drawer as drawerConfig, pageA } from '../../../tests/support/app';
 import type { ActionContext, ActivityAction, CustomPageActivity } from '../../config/model';
@@ -10,6 +10,15 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { renderScreen } from '../../../tests/support/screens';
 import { testApp } from '../../../tests/support/app';
 import { assembleAppConfig } from '../../config/lookups';
+
+// The parts that load on first use are loaded up front: these tests are about what they draw,
+// not about how soon their code arrives on a busy machine.
+beforeAll(async () => {
+  await import('./OverflowMenuList');
+  await import('../search/SearchField');
+  await import('../search/SearchResults');
+  await import('../search/searchActivities');
+});
 
 afterEach(cleanup);
 

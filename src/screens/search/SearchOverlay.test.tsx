@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useHolderState } from './holderScope';
 import { OpenSearchEvent } from './SearchBarModel';
 import { CLOSE_SEARCH_LABEL, SEARCH_HINT, SUBMIT_SEARCH_LABEL } from './SearchField';
@@ -17,6 +17,12 @@ import {
 } from './searchScope';
 import { renderScreen } from '../../../tests/support/screens';
 import { configWith, pageWith } from '../../../tests/support/activities';
+
+// The parts that load on first use are loaded up front: these tests are about what they draw,
+// not about how soon their code arrives on a busy machine.
+beforeAll(async () => {
+  await import('./searchActivities');
+});
 
 const owl = pageWith('Owls at Dusk', ['owl', 'dusk']);
 const lark = pageWith('Larks', ['lark']);
