@@ -51,7 +51,14 @@ export default defineConfig({
     pictureVariants(app),
   ],
   resolve: { alias: appAliases(app) },
-  build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: 'hidden' },
+  // A browser that does not preload modules fetches them when they are imported.
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: 'hidden',
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1', fs: { allow: [root, app.dir] } },
   preview: { host: '127.0.0.1' },
 });

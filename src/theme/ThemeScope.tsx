@@ -1,4 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider: the app's themes carry no CSS variables, and the material provider
+// brings the CSS-variables one along in any case.
+import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, type ReactNode } from 'react';
 import { toMuiTheme } from './muiTheme';
 import type { ThemeConfig } from './types';
