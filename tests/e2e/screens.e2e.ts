@@ -118,14 +118,15 @@ describe('splash', () => {
           await route.fallback();
         });
         firstPaint = (async () => {
-          const logo = page.locator('#velmora-static-splash img');
+          const logo = page.locator('#velmora-static-splash .velmora-splash-logo');
           await logo.waitFor({ state: 'attached' });
           await page.waitForFunction(() => {
-            const img = document.querySelector<HTMLImageElement>('#velmora-static-splash img');
-            const picture = performance
-              .getEntriesByType('resource')
-              .some((e) => e.name.includes('/downloaded_assets/splash_'));
-            return Boolean(img?.complete && img.naturalWidth > 0 && picture);
+            const images = document.querySelectorAll<HTMLImageElement>(
+              '#velmora-static-splash img',
+            );
+            return (
+              images.length === 2 && [...images].every((i) => i.complete && i.naturalWidth > 0)
+            );
           });
           // The arc starts as a dot and grows; the shot waits until it is long enough to see.
           await page.waitForFunction(() => {

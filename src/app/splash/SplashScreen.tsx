@@ -12,7 +12,7 @@ import { indicatorBox } from './splashAlignment';
 import { SplashIndicator } from './SplashIndicator';
 import { SplashSequence } from './splashSequence';
 import { Picture } from '../../screens/Picture';
-import { backgroundPictures, drawnBackground, STATIC_SPLASH_ID } from './staticSplash';
+import { STATIC_SPLASH_ID } from './staticSplash';
 import './splash.css';
 
 export interface SplashScreenProps {
@@ -47,14 +47,7 @@ export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashS
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(() => {
-    // Declared in turn, so a browser that cannot read the preferred image keeps the one before.
-    for (const image of backgroundPictures(config.backgroundImage)) {
-      root.current!.style.backgroundImage = image;
-    }
-  }, [config.backgroundImage]);
-
-  useLayoutEffect(() => takeOverStaticSplash(root.current!, config.backgroundImage), [config]);
+  useLayoutEffect(() => takeOverStaticSplash(root.current!), [config]);
 
   // Initialised once: hide the bars, schedule the local time, listen for remote ones.
   useEffect(() => {
@@ -95,6 +88,7 @@ export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashS
   const box = size.width > 0 ? indicatorBox(size.width, size.height, config) : { left: 0, top: 0 };
   return (
     <div ref={root} className="velmora-splash">
+      <Picture className="velmora-splash-picture" alt="" path={config.backgroundImage} />
       <SplashIndicator
         size={config.indicatorSize}
         color={argbToCss(config.indicatorColor)}
@@ -107,17 +101,17 @@ export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashS
 
 /**
  * Takes over from the static splash of index.html: the indicator's animation continues where the
- * static one is, and the static splash goes once the background is decoded, so no frame shows
- * the page without a picture. Returns the clean-up.
+ * static one is, and the static splash goes once this one's picture is decoded, so no frame
+ * shows the page without a picture. Returns the clean-up.
  */
-function takeOverStaticSplash(splash: HTMLElement, backgroundImage: string): () => void {
+function takeOverStaticSplash(splash: HTMLElement): () => void {
   const element = document.getElementById(STATIC_SPLASH_ID);
   if (!element) return () => {};
   syncAnimations(element, splash);
   const remove = () => element.remove();
-  const picture = new Image();
-  picture.src = drawnBackground(backgroundImage);
-  picture.decode().then(remove, remove);
+  const picture = splash.querySelector<HTMLImageElement>('.velmora-splash-picture');
+  if (picture) picture.decode().then(remove, remove);
+  else remove();
   return remove;
 }
 

@@ -33,28 +33,27 @@ describe('static splash', () => {
     expect(indicator.style.top).toBe(`${box.top}px`);
   });
 
-  it('paints the background and the logo from their modern copies, the originals kept, and preloads the copy', () => {
-    const { tags, element } = paintStatic(390, 844);
+  it('draws the picture first, then the indicator and the logo, each from its modern copy with the original kept', () => {
+    const { element } = paintStatic(390, 844);
     const config = splash();
     expect(element.id).toBe(STATIC_SPLASH_ID);
-    const background = pictureSources(config.backgroundImage);
-    // The original first, for a browser that drops the typed image set after it.
-    expect(tags.find((t) => t.tag === 'div')!.attrs!.style).toBe(
-      `position:fixed;background-image:url("${background.fallback}");` +
-        `background-image:image-set(url("${background.modern}") type("image/webp"), url("${background.fallback}"))`,
-    );
-    const logo = pictureSources(config.logoImage);
-    const source = element.querySelector('picture > source')!;
-    expect([source.getAttribute('type'), source.getAttribute('srcset')]).toEqual([
-      'image/webp',
-      logo.modern,
-    ]);
-    expect(element.querySelector('picture > img')!.getAttribute('src')).toBe(logo.fallback);
+    const [picture, indicator, logo] = element.children;
+    expect(indicator.className).toBe('velmora-splash-indicator');
+    for (const [drawn, path] of [
+      [picture, config.backgroundImage],
+      [logo, config.logoImage],
+    ] as const) {
+      const { modern, fallback } = pictureSources(path);
+      expect(drawn.tagName).toBe('PICTURE');
+      const source = drawn.querySelector('source')!;
+      expect([source.getAttribute('type'), source.getAttribute('srcset')]).toEqual([
+        'image/webp',
+        modern,
+      ]);
+      expect(drawn.querySelector('img')!.getAttribute('src')).toBe(fallback);
+    }
+    expect(picture.querySelector('img')!.getAttribute('elementtiming')).toBe('splash');
     expect(config.backgroundImage.startsWith('/')).toBe(false);
-    expect(tags[0]).toMatchObject({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href: background.modern, type: 'image/webp' },
-    });
   });
 });
 
@@ -65,6 +64,9 @@ describe('startBundleAfterFirstPaint', () => {
     '    <link rel="modulepreload" crossorigin href="./assets/dist-X1.js">',
     '    <link rel="stylesheet" crossorigin href="./assets/index-Css9.css">',
     '</head>',
+    '<body>',
+    '  <div id="velmora-static-splash"></div>',
+    '</body>',
   ].join('\n');
 
   /** Runs the page's start script with stand-ins for the browser's timing facilities. */
@@ -116,8 +118,18 @@ describe('startBundleAfterFirstPaint', () => {
     };
   }
 
-  it('leaves no fetch of the bundle or its style sheets in the page', () => {
-    expect(startBundleAfterFirstPaint(built)).not.toMatch(/<script[^>]+src=|<link /);
+  it('runs nothing of the bundle from the page, and fetches its modules at low priority after the splash', () => {
+    const html = startBundleAfterFirstPaint(built);
+    expect(html).not.toMatch(/<script[^>]+src=|rel="stylesheet"/);
+    const [head, body] = html.split('<body>');
+    expect(head).not.toMatch(/<link |<script/);
+    const preloads = [...body.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)];
+    expect(preloads.map((match) => match[1])).toEqual([
+      './assets/index-AbC123.js',
+      './assets/dist-X1.js',
+    ]);
+    expect(preloads.every((match) => match[0].includes('fetchpriority="low"'))).toBe(true);
+    expect(body.indexOf('velmora-static-splash')).toBeLessThan(preloads[0].index);
   });
 
   it('starts the style sheets and the bundle once, after the frame that shows the splash picture', () => {

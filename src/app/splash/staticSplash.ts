@@ -26,31 +26,6 @@ function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-/** A CSS url() for an asset path, relative to the page, so the app works from any base path. */
-export function cssUrl(path: string): string {
-  return `url(${JSON.stringify(path)})`;
-}
-
-/**
- * The CSS background images of a picture, to be declared in order: the original, then a typed
- * image set that prefers the modern copy. A browser that cannot read the set keeps the original.
- */
-export function backgroundPictures(path: string): string[] {
-  const { modern, fallback } = pictureSources(path);
-  if (!modern) return [cssUrl(fallback)];
-  return [
-    cssUrl(fallback),
-    `image-set(${cssUrl(modern)} type(${JSON.stringify(MODERN_PICTURE_TYPE)}), ${cssUrl(fallback)})`,
-  ];
-}
-
-/** The file the browser draws for the background `backgroundPictures(path)` declares. */
-export function drawnBackground(path: string): string {
-  const { modern, fallback } = pictureSources(path);
-  const preferred = backgroundPictures(path).at(-1)!;
-  return modern && CSS.supports('background-image', preferred) ? modern : fallback;
-}
-
 function pictureMarkup(path: string, attributes: string): string {
   const { modern, fallback } = pictureSources(path);
   const source = modern
@@ -61,9 +36,11 @@ function pictureMarkup(path: string, attributes: string): string {
 
 /**
  * The splash as plain HTML for the first paint, before any script of the bundle has run: the
- * splash's own style sheet, the background, the logo and the indicator, and a few lines of
- * inline script that put the indicator where the splash screen will put it (the same functions,
- * embedded by their source).
+ * splash's own style sheet, then, first in the page's body, the picture (an image, drawn from its
+ * modern copy where the browser takes the format, which the browser fetches as soon as it reads
+ * it), the indicator and the logo, and a few lines of inline script that put the indicator where
+ * the splash screen will put it (the same functions, embedded by their source). Asset paths stay
+ * relative, so the app works from any base path.
  */
 export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
   const size = splash.indicatorSize;
@@ -76,45 +53,33 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     indicatorSize: size,
   };
   const markup =
+    // Element Timing tells when the picture is on screen: the moment the bundle may start.
+    pictureMarkup(
+      splash.backgroundImage,
+      `class="velmora-splash-picture" alt="" fetchpriority="high" elementtiming="${SPLASH_TIMING}"`,
+    ) +
     `<span class="velmora-splash-indicator" style="width:${size}px;height:${size}px;` +
     `color:${argbToCss(splash.indicatorColor)}">` +
     `<svg viewBox="22 22 44 44"><circle class="velmora-splash-arc" cx="44" cy="44" ` +
     `r="${(44 - stroke) / 2}" stroke-width="${stroke}"></circle></svg></span>` +
     pictureMarkup(splash.logoImage, 'class="velmora-splash-logo" alt=""');
-  const background = pictureSources(splash.backgroundImage);
   const script =
     `(function(){${splashAlignment.toString()}\n${indicatorBox.toString()}\n` +
     `var splash=document.getElementById(${JSON.stringify(STATIC_SPLASH_ID)});` +
-    `var indicator=splash.firstElementChild;var point=${JSON.stringify(point)};` +
+    `var indicator=splash.querySelector('.velmora-splash-indicator');` +
+    `var point=${JSON.stringify(point)};` +
     `function place(){var box=indicatorBox(splash.clientWidth,splash.clientHeight,point);` +
     `indicator.style.left=box.left+'px';indicator.style.top=box.top+'px';}` +
     `place();addEventListener('resize',place);})();`;
   return [
-    {
-      tag: 'link',
-      // A browser that cannot draw the modern copy skips a preload of its type.
-      attrs: {
-        rel: 'preload',
-        as: 'image',
-        href: background.modern ?? background.fallback,
-        ...(background.modern ? { type: MODERN_PICTURE_TYPE } : {}),
-        fetchpriority: 'high',
-      },
-      injectTo: 'head',
-    },
     { tag: 'style', children: css, injectTo: 'head' },
     {
       tag: 'div',
       attrs: {
         id: STATIC_SPLASH_ID,
         class: 'velmora-splash',
-        // Element Timing tells when the picture is on screen: the moment the bundle may start.
-        elementtiming: SPLASH_TIMING,
         'aria-hidden': 'true',
-        style: [
-          'position:fixed',
-          ...backgroundPictures(splash.backgroundImage).map((image) => `background-image:${image}`),
-        ].join(';'),
+        style: 'position:fixed',
       },
       children: markup,
       injectTo: 'body-prepend',
@@ -124,22 +89,27 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
 }
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 
 /**
- * Moves the bundle, its style sheets and their fetching to just after the frame that shows the
- * splash picture (the element marked with `SPLASH_TIMING`, as Element Timing reports it; where
- * the browser has no Element Timing, after the first frame once the page has loaded): a browser
- * that has the bundle before that frame runs it first, and every early fetch delays the picture.
- * The splash lasts seconds, so the app loses no time. A picture that fails starts it at once;
- * should no such frame come otherwise (a page in the background) it starts anyway after a second
- * and a half. A page without the entry script is returned as it is.
+ * Moves the bundle's start, and its style sheets, to just after the frame that shows the splash
+ * picture (the element marked with `SPLASH_TIMING`, as Element Timing reports it; where the
+ * browser has no Element Timing, after the first frame once the page has loaded): a browser that
+ * has the bundle before that frame runs it first. The bundle's modules are fetched meanwhile, at
+ * low priority and after the splash in the page, so that they are at hand when it starts. A
+ * picture that fails starts it at once; should no such frame come otherwise (a page in the
+ * background) it starts anyway after a second and a half. A page without the entry script is
+ * returned as it is.
  */
 export function startBundleAfterFirstPaint(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) return html;
   const sheets = [...html.matchAll(STYLESHEET)].map((match) => match[1]);
+  const modules = [entry[1], ...[...html.matchAll(MODULE_PRELOAD)].map((match) => match[1])];
+  const preloads = modules
+    .map((href) => `<link rel="modulepreload" crossorigin href="${href}" fetchpriority="low">`)
+    .join('');
   const script =
     'let started=false;const start=()=>{if(started)return;started=true;' +
     `for(const href of ${JSON.stringify(sheets)}){const sheet=document.createElement('link');` +
@@ -150,11 +120,12 @@ export function startBundleAfterFirstPaint(html: string): string {
     "observer.disconnect();setTimeout(start);}}).observe({type:'element',buffered:true});}" +
     "else{addEventListener('load',()=>requestAnimationFrame(()=>setTimeout(start)));}" +
     // A picture that fails is never painted: the bundle starts at once rather than at the fallback.
-    "const picture=document.querySelector('link[rel=preload][as=image]');" +
-    'if(picture){const probe=new Image();probe.onerror=start;probe.src=picture.href;}' +
+    `const picture=document.querySelector('img[elementtiming=${JSON.stringify(SPLASH_TIMING)}]');` +
+    'if(picture){const probe=new Image();probe.onerror=start;probe.src=picture.currentSrc||picture.src;}' +
     'setTimeout(start,1500);';
   return html
     .replace(MODULE_PRELOAD, '')
     .replace(STYLESHEET, '')
-    .replace(ENTRY_SCRIPT, `\n    <script type="module">${script}</script>`);
+    .replace(ENTRY_SCRIPT, '')
+    .replace('</body>', `  ${preloads}\n    <script type="module">${script}</script>\n  </body>`);
 }
