@@ -118,18 +118,12 @@ describe('startBundleAfterFirstPaint', () => {
     };
   }
 
-  it('runs nothing of the bundle from the page, and fetches its modules at low priority after the splash', () => {
+  it('leaves no fetch of the bundle or its style sheets in the page, and its start after the splash', () => {
     const html = startBundleAfterFirstPaint(built);
-    expect(html).not.toMatch(/<script[^>]+src=|rel="stylesheet"/);
+    expect(html).not.toMatch(/<script[^>]+src=|<link /);
     const [head, body] = html.split('<body>');
-    expect(head).not.toMatch(/<link |<script/);
-    const preloads = [...body.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)];
-    expect(preloads.map((match) => match[1])).toEqual([
-      './assets/index-AbC123.js',
-      './assets/dist-X1.js',
-    ]);
-    expect(preloads.every((match) => match[0].includes('fetchpriority="low"'))).toBe(true);
-    expect(body.indexOf('velmora-static-splash')).toBeLessThan(preloads[0].index);
+    expect(head).not.toContain('<script');
+    expect(body.indexOf('velmora-static-splash')).toBeLessThan(body.indexOf('<script'));
   });
 
   it('starts the style sheets and the bundle once, after the frame that shows the splash picture', () => {

@@ -89,15 +89,15 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
 }
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
 const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 
 /**
- * Moves the bundle's start, and its style sheets, to just after the frame that shows the splash
- * picture (the element marked with `SPLASH_TIMING`, as Element Timing reports it; where the
- * browser has no Element Timing, after the first frame once the page has loaded): a browser that
- * has the bundle before that frame runs it first. The bundle's modules are fetched meanwhile, at
- * low priority and after the splash in the page, so that they are at hand when it starts. A
+ * Moves the bundle, its style sheets and their fetching to just after the frame that shows the
+ * splash picture (the element marked with `SPLASH_TIMING`, as Element Timing reports it; where
+ * the browser has no Element Timing, after the first frame once the page has loaded): a browser
+ * that has the bundle before that frame runs it first, and every early fetch, even one of low
+ * priority, delays the picture. The start script comes last in the page, after the splash. A
  * picture that fails starts it at once; should no such frame come otherwise (a page in the
  * background) it starts anyway after a second and a half. A page without the entry script is
  * returned as it is.
@@ -106,10 +106,6 @@ export function startBundleAfterFirstPaint(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) return html;
   const sheets = [...html.matchAll(STYLESHEET)].map((match) => match[1]);
-  const modules = [entry[1], ...[...html.matchAll(MODULE_PRELOAD)].map((match) => match[1])];
-  const preloads = modules
-    .map((href) => `<link rel="modulepreload" crossorigin href="${href}" fetchpriority="low">`)
-    .join('');
   const script =
     'let started=false;const start=()=>{if(started)return;started=true;' +
     `for(const href of ${JSON.stringify(sheets)}){const sheet=document.createElement('link');` +
@@ -127,5 +123,5 @@ export function startBundleAfterFirstPaint(html: string): string {
     .replace(MODULE_PRELOAD, '')
     .replace(STYLESHEET, '')
     .replace(ENTRY_SCRIPT, '')
-    .replace('</body>', `  ${preloads}\n    <script type="module">${script}</script>\n  </body>`);
+    .replace('</body>', `  <script type="module">${script}</script>\n  </body>`);
 }
