@@ -69,52 +69,56 @@ describe('startBundleAfterFirstPaint', () => {
     '</body>',
   ].join('\n');
 
-  /** Runs the page's start script with stand-ins for the browser's timing facilities. */
-  function runStartScript(elementTiming: boolean) {
+  /**
+   * Runs the page's start script with stand-ins for the browser's timing facilities, in a page
+   * whose splash picture decodes when the test says (or cannot be decoded, or is not there).
+   */
+  function runStartScript(picture: 'decodable' | 'broken' | 'absent') {
     const html = startBundleAfterFirstPaint(built);
     const script = /<script type="module">(.*)<\/script>/.exec(html)![1];
     const imported: string[] = [];
     const timers: Array<() => void> = [];
     const frames: Array<() => void> = [];
     const listeners: Array<() => void> = [];
-    let observed:
-      ((list: { getEntries(): Array<{ identifier: string }> }, o: unknown) => void) | undefined;
-    class Observer {
-      constructor(callback: typeof observed) {
-        observed = callback;
-      }
-      observe() {}
-      disconnect() {}
-    }
+    let decoded!: () => void;
     document.head.replaceChildren();
+    document.body.replaceChildren();
+    if (picture !== 'absent') {
+      const img = document.createElement('img');
+      img.setAttribute('elementtiming', 'splash');
+      img.decode = () =>
+        picture === 'broken'
+          ? Promise.reject(new Error('EncodingError'))
+          : new Promise<void>((resolve) => (decoded = resolve));
+      document.body.append(img);
+    }
     new Function(
-      'window',
-      'PerformanceObserver',
       'setTimeout',
       'requestAnimationFrame',
       'addEventListener',
       'importModule',
       script.replace('import(', 'importModule('),
     )(
-      elementTiming ? { PerformanceElementTiming: class {} } : {},
-      Observer,
       (callback: () => void) => timers.push(callback),
       (callback: () => void) => frames.push(callback),
       (_type: string, callback: () => void) => listeners.push(callback),
       (url: string) => imported.push(url),
     );
-    const runTimers = () => timers.splice(0).forEach((timer) => timer());
     const sheets = () =>
       [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
     return {
-      html,
       imported,
-      frames,
-      listeners,
       sheets,
-      runTimers,
-      paint: (identifier: string) =>
-        observed!({ getEntries: () => [{ identifier }] }, { disconnect() {} }),
+      decode: async () => {
+        decoded();
+        await Promise.resolve();
+      },
+      settle: () => new Promise((resolve) => setTimeout(resolve)),
+      runFrames: () => frames.splice(0).forEach((frame) => frame()),
+      runListeners: () => listeners.splice(0).forEach((listener) => listener()),
+      // The first timer is the fallback start; the rest are the waits after a frame.
+      runTimers: () => timers.splice(1).forEach((timer) => timer()),
+      runFallback: () => timers[0](),
     };
   }
 
@@ -126,24 +130,39 @@ describe('startBundleAfterFirstPaint', () => {
     expect(body.indexOf('velmora-static-splash')).toBeLessThan(body.indexOf('<script'));
   });
 
-  it('starts the style sheets and the bundle once, after the frame that shows the splash picture', () => {
-    const page = runStartScript(true);
-    page.paint('something else');
+  it('starts the style sheets and the bundle once, after the frame that follows the decoded picture', async () => {
+    const page = runStartScript('decodable');
+    page.runFrames();
+    page.runTimers();
     expect(page.imported).toEqual([]);
-    page.paint('splash');
+    await page.decode();
+    expect(page.imported).toEqual([]);
+    page.runFrames();
     expect(page.imported).toEqual([]);
     page.runTimers();
-    page.runTimers();
+    page.runFallback();
     expect(page.imported).toEqual(['./assets/index-AbC123.js']);
     expect(page.sheets()).toEqual(['./assets/index-Css9.css']);
   });
 
-  it('without Element Timing starts after the first frame once the page has loaded', () => {
-    const page = runStartScript(false);
-    page.listeners.forEach((loaded) => loaded());
-    page.frames.forEach((frame) => frame());
+  it('starts at once with a picture that cannot be decoded', async () => {
+    const page = runStartScript('broken');
+    await page.settle();
+    expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+  });
+
+  it('without a picture starts after the first frame once the page has loaded', async () => {
+    const page = runStartScript('absent');
+    page.runListeners();
+    page.runFrames();
     expect(page.imported).toEqual([]);
     page.runTimers();
+    expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+  });
+
+  it('starts anyway when no frame comes', () => {
+    const page = runStartScript('decodable');
+    page.runFallback();
     expect(page.imported).toEqual(['./assets/index-AbC123.js']);
   });
 

@@ -7,7 +7,10 @@ import { indicatorBox, splashAlignment } from './splashAlignment';
 /** The id of the static splash in index.html; the splash screen removes it once it shows. */
 export const STATIC_SPLASH_ID = 'velmora-static-splash';
 
-/** The Element Timing identifier of the static splash's picture. */
+/**
+ * The Element Timing identifier of the static splash's picture, by which the start script finds it
+ * and a measurement sees it painted.
+ */
 export const SPLASH_TIMING = 'splash';
 
 /** A tag for index.html, in the shape the build's HTML transform takes (it escapes attributes). */
@@ -53,7 +56,6 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     indicatorSize: size,
   };
   const markup =
-    // Element Timing tells when the picture is on screen: the moment the bundle may start.
     pictureMarkup(
       splash.backgroundImage,
       `class="velmora-splash-picture" alt="" fetchpriority="high" elementtiming="${SPLASH_TIMING}"`,
@@ -94,13 +96,12 @@ const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 
 /**
  * Moves the bundle, its style sheets and their fetching to just after the frame that shows the
- * splash picture (the element marked with `SPLASH_TIMING`, as Element Timing reports it; where
- * the browser has no Element Timing, after the first frame once the page has loaded): a browser
- * that has the bundle before that frame runs it first, and every early fetch, even one of low
- * priority, delays the picture. The start script comes last in the page, after the splash. A
- * picture that fails starts it at once; should no such frame come otherwise (a page in the
- * background) it starts anyway after a second and a half. A page without the entry script is
- * returned as it is.
+ * splash picture (the image marked with `SPLASH_TIMING`: the frame after it has been decoded;
+ * where the browser cannot tell, the first frame once the page has loaded): a browser that has
+ * the bundle before that frame runs it first, and every early fetch, even one of low priority,
+ * delays the picture. A picture that fails to decode starts the bundle at once. The start script
+ * comes last in the page, after the splash. Should no such frame come (a page in the background)
+ * it starts anyway after a second and a half. A page without the entry script is returned as it is.
  */
 export function startBundleAfterFirstPaint(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html);
@@ -111,13 +112,10 @@ export function startBundleAfterFirstPaint(html: string): string {
     `for(const href of ${JSON.stringify(sheets)}){const sheet=document.createElement('link');` +
     "sheet.rel='stylesheet';sheet.crossOrigin='';sheet.href=href;document.head.append(sheet);}" +
     `import(${JSON.stringify(entry[1])});};` +
-    'if(window.PerformanceElementTiming){new PerformanceObserver((list,observer)=>{' +
-    `if(list.getEntries().some((e)=>e.identifier===${JSON.stringify(SPLASH_TIMING)})){` +
-    "observer.disconnect();setTimeout(start);}}).observe({type:'element',buffered:true});}" +
-    "else{addEventListener('load',()=>requestAnimationFrame(()=>setTimeout(start)));}" +
-    // A picture that fails is never painted: the bundle starts at once rather than at the fallback.
+    'const afterFrame=()=>requestAnimationFrame(()=>setTimeout(start));' +
     `const picture=document.querySelector('img[elementtiming=${JSON.stringify(SPLASH_TIMING)}]');` +
-    'if(picture){const probe=new Image();probe.onerror=start;probe.src=picture.currentSrc||picture.src;}' +
+    'if(picture&&picture.decode){picture.decode().then(afterFrame,start);}' +
+    "else{addEventListener('load',afterFrame);}" +
     'setTimeout(start,1500);';
   return html
     .replace(MODULE_PRELOAD, '')
