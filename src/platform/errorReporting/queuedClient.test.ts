@@ -34,14 +34,18 @@ describe('the queued error-reporting client', () => {
 
     open();
     await reported;
-    expect(sdk.options?.dsn).toBe('https://key@o1.ingest.sentry.io/2');
-    expect(sdk.captured).toEqual([{ error: early, hint: { data: 'Dashboard' } }]);
-    expect(sdk.navigations).toEqual([['/splash', '/dashboard', 'push']]);
-    expect(sdk.tags).toEqual([['appId', 'app']]);
-
+    // A report made while the kept ones are being handed over comes after them.
     const late = new Error('after');
     await client.captureException(late);
-    expect(sdk.captured.map((c) => c.error)).toEqual([early, late]);
+    expect(sdk.options?.dsn).toBe('https://key@o1.ingest.sentry.io/2');
+    expect(sdk.captured).toEqual([
+      { error: early, hint: { data: 'Dashboard' } },
+      { error: late, hint: undefined },
+    ]);
+    expect(sdk.navigations).toEqual([['/splash', '/dashboard', 'push']]);
+    expect(sdk.tags).toEqual([['appId', 'app']]);
+    await client.captureException(late);
+    expect(sdk.captured).toHaveLength(3);
     expect(load).toHaveBeenCalledTimes(1);
     expect(sdk.initCalls).toBe(1);
   });

@@ -21,6 +21,7 @@ export function createQueuedErrorReporting(
   let client: ErrorReportingClient | undefined;
   let failure: { reason: unknown } | undefined;
   let kept: KeptCall[] = [];
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve));
   let started = false;
 
   const keep = (call: KeptCall) => {
@@ -32,12 +33,15 @@ export function createQueuedErrorReporting(
   async function start(configure: Parameters<ErrorReportingClient['init']>[0]) {
     await loadAfter;
     const sdk = await load();
-    // The SDK's module has just run; its start is a task of its own.
-    await new Promise((resolve) => setTimeout(resolve));
+    // The SDK's module has just run; its start, and each report it is handed, is a task of its
+    // own (the first report's processing alone is long), so the page can answer in between.
+    await nextTask();
     await sdk.init(configure);
+    for (let call = kept.shift(); call; call = kept.shift()) {
+      call.run(sdk);
+      await nextTask();
+    }
     client = sdk;
-    for (const call of kept) call.run(sdk);
-    kept = [];
   }
 
   return {
