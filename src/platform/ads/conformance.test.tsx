@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import {
   describeAdsConformance,
   type AdsSubject,
@@ -15,6 +15,12 @@ import {
 } from './fake';
 import { TestAdNetwork } from './testNetwork';
 import { createWebAds } from './web';
+
+// The creatives' code, which the test network loads with the first show, is loaded up front, so
+// that a settled subject has drawn what it was asked to.
+beforeAll(async () => {
+  await import('./testCreatives');
+});
 
 afterEach(() => document.body.replaceChildren());
 
