@@ -1,6 +1,6 @@
 // Following the builder links that open the app from outside.
 import type { AppLinksPort } from '../../platform/appLinks/definitions';
-import { builderLinkRoute } from '../../screens/customPage/decideNavigation';
+import { builderLinkRoute } from '../../screens/customPage/builderLinkRoute';
 import type { ActivityConfig, ActivityEntry } from '../../config/model';
 import type { AppNavigator } from '../../screens/navigation/navigator';
 

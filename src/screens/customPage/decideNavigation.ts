@@ -1,5 +1,6 @@
 import type { ActivityConfig, ActivityEntry } from '../../config/model';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webView/definitions';
+import { builderLinkRoute } from './builderLinkRoute';
 import { APP_PREFIXES, BROWSER_PREFIX, BUILDER_SCHEMES } from './pageConstants';
 
 /** What a page's navigation may reach. */
@@ -39,15 +40,6 @@ export function decideNavigation(
     return 'CANCEL';
   }
   return 'ALLOW';
-}
-
-/**
- * The route a builder link names: a slash and the text between its first and second "://" (or
- * the end). Undefined for a URL in any other scheme.
- */
-export function builderLinkRoute(url: string): string | undefined {
-  if (!BUILDER_SCHEMES.some((scheme) => url.startsWith(scheme))) return undefined;
-  return '/' + url.split('://')[1];
 }
 
 /**
