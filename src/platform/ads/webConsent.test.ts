@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestAdNetwork, type ConsentMemory, type TestConsentBehaviour } from './testNetwork';
 import { createWebConsent } from './webConsent';
 
@@ -12,6 +12,11 @@ function sessionStore(): ConsentMemory {
     removeItem: (key) => void values.delete(key),
   };
 }
+
+// The form's code, which comes with the first form, is loaded up front.
+beforeAll(async () => {
+  await import('./testConsentForm');
+});
 
 let memory: ConsentMemory;
 beforeEach(() => {
@@ -30,6 +35,13 @@ function load(consent?: TestConsentBehaviour) {
 }
 
 const form = () => document.querySelector<HTMLElement>('[role="dialog"]');
+/** The form, once its code has come. */
+const shownForm = () =>
+  vi.waitFor(() => {
+    const shown = form();
+    if (!shown) throw new Error('The form is not up yet');
+    return shown;
+  });
 const button = (name: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
 
@@ -60,7 +72,7 @@ describe('the consent service of the web test ad network', () => {
         privacyOptionsRequired: true,
       });
       const answer = first.consent.showConsentForm();
-      const dialog = form()!;
+      const dialog = await shownForm();
       expect(dialog.getAttribute('aria-modal')).toBe('true');
       expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe(
         'Test consent form',
@@ -94,6 +106,7 @@ describe('the consent service of the web test ad network', () => {
   it('keeps what opens beneath the form inert until the answer, and no longer', async () => {
     const { consent } = load('required');
     const answer = consent.showConsentForm();
+    await shownForm();
     // A modal dialog of the page opens meanwhile and hides its siblings, the form among them.
     const notice = document.createElement('div');
     document.body.append(notice);
@@ -109,9 +122,11 @@ describe('the consent service of the web test ad network', () => {
   it('lets the privacy options form replace the answer; a reset forgets it', async () => {
     const { network, consent } = load('required');
     const first = consent.showConsentForm();
+    await shownForm();
     button('Consent').click();
     await first;
     const options = consent.showPrivacyOptionsForm();
+    await shownForm();
     button('Do not consent').click();
     await expect(options).resolves.toMatchObject({ choice: 'declined' });
     expect(network.events.slice(-2).map((e) => e.type)).toEqual(['showPrivacyOptions', 'declined']);
