@@ -3,7 +3,7 @@ import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardActivity } from '../../config/model';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
 import { OpenSearchEvent } from '../search/SearchBarModel';
-import { SearchOverlay } from '../search/SearchOverlay';
+import { LazySearchOverlay } from '../search/LazySearchOverlay';
 import { LazySearchResults } from '../search/LazySearchResults';
 import {
   SearchBarModelProvider,
@@ -73,7 +73,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         <DashboardHeader
           ref={header}
           activity={activity}
-          overlay={<SearchOverlay />}
+          overlay={<LazySearchOverlay />}
           onOpenSearch={openSearch}
         />
         <div style={{ ...crossFadeLayer(!resultsShown), position: 'relative' }}>

@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../../config/model';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { OpenSearchEvent } from '../search/SearchBarModel';
-import { SearchOverlay } from '../search/SearchOverlay';
+import { LazySearchOverlay } from '../search/LazySearchOverlay';
 import { SearchBarModelProvider, useSearchBarModel } from '../search/searchScope';
 import { appBarColour, appBarElevation, TOOLBAR_HEIGHT } from './appBarRules';
 import { AppBarToolbar } from './AppBarToolbar';
@@ -39,7 +39,7 @@ function AppBarWithSearch({ activity }: { activity: ActivityConfig }) {
         <AppBarToolbar activity={activity} height={TOOLBAR_HEIGHT} onOpenSearch={openSearch} />
       </AppBar>
       <OverlaySlot height={TOOLBAR_HEIGHT}>
-        <SearchOverlay />
+        <LazySearchOverlay />
       </OverlaySlot>
     </div>
   );
