@@ -1,6 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useMemo, useRef, type CSSProperties, type Ref } from 'react';
 import type { ActionContext, ActivityConfig } from '../../config/model';
 import { BackGuardRegistryContext } from '../navigation/backGuards';
@@ -9,6 +7,7 @@ import { RouteScopeContext } from '../navigation/routeScope';
 import { alphaOf, argbToCss, withAlpha } from '../../theme/colour';
 import { textStyleCss } from '../../theme/css';
 import { useThemeConfig } from '../../theme/ThemeScope';
+import { toMuiTheme } from '../../theme/muiTheme';
 import { material2018Typography } from '../../theme/typography';
 import type { IconStyle, ThemeConfig } from '../../theme/types';
 import { ActionButtons } from './ActionButtons';
@@ -37,6 +36,19 @@ function titleCss(theme: ThemeConfig): CSSProperties | undefined {
   if (!style) return undefined;
   const base = (theme.typography ?? material2018Typography()).headline6;
   return { ...textStyleCss(style, base), lineHeight: 'normal' };
+}
+
+/**
+ * The title's text in the theme's headline 6 (the toolkit's h6 variant), on one line cut with an
+ * ellipsis, as the toolkit's typography draws it.
+ */
+function headline6Css(theme: ThemeConfig): CSSProperties {
+  return {
+    ...(toMuiTheme(theme).typography.h6 as CSSProperties),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  };
 }
 
 /** Titles follow the platform: centred on iOS with at most one action, else at the start. */
@@ -78,7 +90,8 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
   };
 
   return (
-    <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
+    // The toolkit's toolbar row, at the height of this app's bars at every screen size.
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height }}>
       <div
         ref={contentRef}
         style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}
@@ -104,24 +117,22 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
             )}
           </div>
         )}
-        <Typography
+        <h1
           ref={title}
           tabIndex={-1}
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{
+          style={{
+            ...headline6Css(theme),
             flex: 1,
             minWidth: 0,
             margin: '0 16px',
             textAlign: centreTitle(theme, activity.actions.length) ? 'center' : 'start',
+            ...titleCss(theme),
           }}
-          style={titleCss(theme)}
         >
           {activity.title}
-        </Typography>
+        </h1>
         <ActionButtons actions={activity.actions} context={context} color={actionsColour} />
       </div>
-    </Toolbar>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import SvgIcon from '@mui/material/SvgIcon';
 import { ARROW_BACK_IOS_PATH } from '../../theme/materialGlyphs';
 import type { UiPlatform } from '../../theme/types';
 
@@ -12,15 +11,25 @@ interface GlyphProps {
   readonly size?: number;
 }
 
+/** A glyph of the toolkit's 24-unit icon grid, in the colour of the text around it. */
 function Glyph({ path, size = 24, mirrored }: GlyphProps & { path: string; mirrored?: boolean }) {
   return (
-    <SvgIcon
-      aria-hidden
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      viewBox="0 0 24 24"
       className={mirrored ? 'velmora-icon-mirrored' : undefined}
-      sx={{ fontSize: size, color: 'inherit' }}
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        fill: 'currentColor',
+        userSelect: 'none',
+      }}
     >
       <path d={path} />
-    </SvgIcon>
+    </svg>
   );
 }
 
