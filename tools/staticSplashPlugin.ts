@@ -17,6 +17,11 @@ import type {
  */
 export function staticSplash(app: AppFolder): Plugin {
   const splashDir = path.resolve(import.meta.dirname, '../src/app/splash');
+  // The indicator is the app's progress ring; its style sheet comes first, the splash's after.
+  const styleSheets = [
+    path.resolve(import.meta.dirname, '../src/theme/progressRing.css'),
+    path.join(splashDir, 'splash.css'),
+  ];
   let root = process.cwd();
   return {
     name: 'velmora-static-splash',
@@ -41,7 +46,7 @@ export function staticSplash(app: AppFolder): Plugin {
         ]);
         const splash = generated.default.splash();
         if (!splash) return html;
-        const css = readFileSync(path.join(splashDir, 'splash.css'), 'utf8');
+        const css = styleSheets.map((sheet) => readFileSync(sheet, 'utf8')).join('\n');
         return {
           html: context.server ? html : tags.startBundleAfterFirstPaint(html),
           tags: tags.staticSplashTags(splash, css),

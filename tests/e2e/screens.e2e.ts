@@ -130,7 +130,7 @@ describe('splash', () => {
           });
           // The arc starts as a dot and grows; the shot waits until it is long enough to see.
           await page.waitForFunction(() => {
-            const arc = document.querySelector('#velmora-static-splash .velmora-splash-arc');
+            const arc = document.querySelector('#velmora-static-splash .velmora-progress-arc');
             return Number(arc?.getAnimations()[0]?.currentTime ?? 0) > 350;
           });
           const shot = await page.screenshot();

@@ -1,14 +1,12 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../theme/colour';
+import { ProgressRing } from '../../theme/ProgressRing';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import type { NativeAdConfig } from '../../config/placements';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { NativeAdView } from './NativeAdView';
 
-/** MUI draws its ring in a 44-unit box: this thickness gives a stroke of 4 at `PROGRESS_SIZE`. */
 const PROGRESS_SIZE = 36;
-const PROGRESS_THICKNESS = (4 * 44) / PROGRESS_SIZE;
 
 const LAYER: CSSProperties = { position: 'absolute', inset: 0 };
 const CENTRED: CSSProperties = {
@@ -54,12 +52,7 @@ export function NativeAdSlot({ placement, onFailed }: NativeAdSlotProps) {
       )}
       {!loaded && !failed && (
         <div style={CENTRED}>
-          <CircularProgress
-            aria-label="Loading ad"
-            size={PROGRESS_SIZE}
-            thickness={PROGRESS_THICKNESS}
-            sx={{ color: ringColour }}
-          />
+          <ProgressRing size={PROGRESS_SIZE} color={ringColour} label="Loading ad" />
         </div>
       )}
     </div>

@@ -6,10 +6,10 @@ import { usePlatform } from '../../platform/platformContext';
 import { useNavigator } from '../../screens/navigation/navigatorContext';
 import { useRouteScope } from '../../screens/navigation/routeScope';
 import { argbToCss } from '../../theme/colour';
+import { ProgressRing } from '../../theme/ProgressRing';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
 import { randomBetween } from './randomBetween';
 import { indicatorBox } from './splashAlignment';
-import { SplashIndicator } from './SplashIndicator';
 import { SplashSequence } from './splashSequence';
 import { Picture } from '../../screens/Picture';
 import { STATIC_SPLASH_ID } from './staticSplash';
@@ -89,9 +89,11 @@ export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashS
   return (
     <div ref={root} className="velmora-splash">
       <Picture className="velmora-splash-picture" alt="" path={config.backgroundImage} />
-      <SplashIndicator
+      <ProgressRing
         size={config.indicatorSize}
         color={argbToCss(config.indicatorColor)}
+        label="Loading"
+        className="velmora-splash-indicator"
         style={{ left: box.left, top: box.top, visibility: size.width > 0 ? 'visible' : 'hidden' }}
       />
       <Picture className="velmora-splash-logo" alt={title} path={config.logoImage} />

@@ -38,7 +38,7 @@ describe('static splash', () => {
     const config = splash();
     expect(element.id).toBe(STATIC_SPLASH_ID);
     const [picture, indicator, logo] = element.children;
-    expect(indicator.className).toBe('velmora-splash-indicator');
+    expect(indicator.classList.contains('velmora-splash-indicator')).toBe(true);
     for (const [drawn, path] of [
       [picture, config.backgroundImage],
       [logo, config.logoImage],

@@ -1,7 +1,7 @@
 import type { SplashConfig } from '../../config/model';
 import { MODERN_PICTURE_TYPE, pictureSources } from '../../config/pictureSources';
 import { argbToCss } from '../../theme/colour';
-import { arcStrokeWidth } from './SplashIndicator';
+import { ringStroke } from '../../theme/ringStroke';
 import { indicatorBox, splashAlignment } from './splashAlignment';
 
 /** The id of the static splash in index.html; the splash screen removes it once it shows. */
@@ -47,7 +47,7 @@ function pictureMarkup(path: string, attributes: string): string {
  */
 export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
   const size = splash.indicatorSize;
-  const stroke = arcStrokeWidth(size);
+  const stroke = ringStroke(size);
   const point = {
     indicatorX: splash.indicatorX,
     indicatorY: splash.indicatorY,
@@ -60,9 +60,10 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
       splash.backgroundImage,
       `class="velmora-splash-picture" alt="" fetchpriority="high" elementtiming="${SPLASH_TIMING}"`,
     ) +
-    `<span class="velmora-splash-indicator" style="width:${size}px;height:${size}px;` +
+    `<span class="velmora-progress-ring velmora-splash-indicator" ` +
+    `style="width:${size}px;height:${size}px;` +
     `color:${argbToCss(splash.indicatorColor)}">` +
-    `<svg viewBox="22 22 44 44"><circle class="velmora-splash-arc" cx="44" cy="44" ` +
+    `<svg viewBox="22 22 44 44"><circle class="velmora-progress-arc" cx="44" cy="44" ` +
     `r="${(44 - stroke) / 2}" stroke-width="${stroke}"></circle></svg></span>` +
     pictureMarkup(splash.logoImage, 'class="velmora-splash-logo" alt=""');
   const script =
