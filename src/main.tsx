@@ -7,32 +7,38 @@ import { hideLaunchScreenOnFirstPaint } from './app/startup/launchScreen';
 import { StartFailureScreen } from './app/startup/StartFailureScreen';
 import { startUp } from './app/startup/startUp';
 import { createPlatform } from './platform';
+import type { Platform } from './platform/platform';
 import './theme/fonts';
 
 const firstScreen = firstScreenSignal();
 const platform = createPlatform(firstScreen.passed);
-const instances = createAppInstances(platform);
-const rootRendered = hideLaunchScreenOnFirstPaint(platform.systemUi, document);
+// In the browser the platform is at hand; in the shells its native ports are read first.
+if (platform instanceof Promise) void platform.then(start);
+else start(platform);
 
-void startUp({
-  platform,
-  generated,
-  instances,
-  zone: window,
-  startRoot: (config) => {
-    createRoot(document.getElementById('root')!).render(
-      <RootApp
-        config={config}
-        platform={platform}
-        instances={instances}
-        onFirstScreen={firstScreen.shown}
-      />,
-    );
-    rootRendered();
-  },
-  showStartFailure: (failure) => {
-    createRoot(document.getElementById('root')!).render(<StartFailureScreen failure={failure} />);
-    rootRendered();
-    firstScreen.shown();
-  },
-});
+function start(platform: Platform): void {
+  const instances = createAppInstances(platform);
+  const rootRendered = hideLaunchScreenOnFirstPaint(platform.systemUi, document);
+  void startUp({
+    platform,
+    generated,
+    instances,
+    zone: window,
+    startRoot: (config) => {
+      createRoot(document.getElementById('root')!).render(
+        <RootApp
+          config={config}
+          platform={platform}
+          instances={instances}
+          onFirstScreen={firstScreen.shown}
+        />,
+      );
+      rootRendered();
+    },
+    showStartFailure: (failure) => {
+      createRoot(document.getElementById('root')!).render(<StartFailureScreen failure={failure} />);
+      rootRendered();
+      firstScreen.shown();
+    },
+  });
+}
