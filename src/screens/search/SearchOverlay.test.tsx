@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useHolderState } from './holderScope';
 import { OpenSearchEvent } from './SearchBarModel';
 import { CLOSE_SEARCH_LABEL, SEARCH_HINT, SUBMIT_SEARCH_LABEL } from './SearchField';
-import { SearchOverlay } from './SearchOverlay';
+import { LazySearchOverlay } from './LazySearchOverlay';
 import { ResultsState } from './SearchQueryModel';
 import { SearchResults } from './SearchResults';
 import { NO_MATCHES } from './SearchStatus';
@@ -21,6 +21,7 @@ import { configWith, pageWith } from '../../../tests/support/activities';
 // The parts that load on first use are loaded up front: these tests are about what they draw,
 // not about how soon their code arrives on a busy machine.
 beforeAll(async () => {
+  await import('./SearchOverlay');
   await import('./searchActivities');
 });
 
@@ -28,14 +29,17 @@ const owl = pageWith('Owls at Dusk', ['owl', 'dusk']);
 const lark = pageWith('Larks', ['lark']);
 const config = configWith([owl, lark]);
 
-/** A screen as the scaffold builds it: a search bar over the app bar, the content layer below. */
+/**
+ * A screen as the scaffold builds it: a search bar over the app bar (drawn when first opened),
+ * the content layer below.
+ */
 function Screen({ name }: { name: string }) {
   return (
     <SearchQueryModelProvider>
       <section aria-label={name}>
         <SearchBarModelProvider>
           <OpenButton />
-          <SearchOverlay />
+          <LazySearchOverlay />
         </SearchBarModelProvider>
         <Content />
       </section>
@@ -61,8 +65,15 @@ function setUp() {
 }
 
 const field = () => screen.getByRole('textbox', { name: SEARCH_HINT });
-/** The field, once the bar has been opened: its code comes with the first opening. */
+/** The field, once the bar has been opened: the bar is drawn with its first opening. */
 const openedField = () => screen.findByRole('textbox', { name: SEARCH_HINT });
+
+/** Opens the bar and waits until its field is shown and holds the focus. */
+async function openBar(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Open search' }));
+  const shown = await openedField();
+  await waitFor(() => expect(document.activeElement).toBe(shown));
+}
 
 describe('SearchOverlay', () => {
   it('stays hidden until the bar is opened, then takes the focus', async () => {
@@ -71,7 +82,7 @@ describe('SearchOverlay', () => {
 
     await user.click(screen.getByRole('button', { name: 'Open search' }));
     expect(await openedField()).toHaveProperty('placeholder', SEARCH_HINT);
-    // The focus asked for while the field's code was coming is taken once it is there.
+    // The focus asked for before the bar was drawn is taken once it shows.
     await waitFor(() => expect(document.activeElement).toBe(field()));
     expect(screen.getByRole('button', { name: CLOSE_SEARCH_LABEL })).toBeDefined();
     expect(screen.getByRole('button', { name: SUBMIT_SEARCH_LABEL })).toBeDefined();
@@ -79,8 +90,8 @@ describe('SearchOverlay', () => {
 
   it('searches on every keystroke and opens a tapped result through the registry', async () => {
     const { user, navigator } = setUp();
-    await user.click(screen.getByRole('button', { name: 'Open search' }));
-    await user.type(await openedField(), 'ow');
+    await openBar(user);
+    await user.type(field(), 'ow');
     await waitFor(() => expect(screen.queryByText('Page content')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Owls at Dusk' }));
     await waitFor(() => expect(navigator.top?.name).toBe(owl.route));
@@ -88,7 +99,7 @@ describe('SearchOverlay', () => {
 
   it('tells screen readers politely how many activities the query found', async () => {
     const { user } = setUp();
-    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await openBar(user);
     const status = screen.getByRole('status');
     expect(status.textContent).toBe('');
     await user.type(field(), 'ow');
@@ -102,7 +113,7 @@ describe('SearchOverlay', () => {
 
   it('closes with Escape as with a back press', async () => {
     const { user } = setUp();
-    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await openBar(user);
     await user.type(field(), 'ow');
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('textbox', { name: SEARCH_HINT })).toBeNull();
@@ -111,7 +122,7 @@ describe('SearchOverlay', () => {
 
   it('shows "No matches found" for a query that matches nothing, and the content once emptied', async () => {
     const { user } = setUp();
-    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await openBar(user);
     const results = () => within(screen.getByTestId('search-results'));
     await user.type(field(), 'qq');
     expect(results().getByText(NO_MATCHES)).toBeDefined();
@@ -127,20 +138,20 @@ describe('SearchOverlay', () => {
     'closes with the %s button and clears the query',
     async (label) => {
       const { user } = setUp();
-      await user.click(screen.getByRole('button', { name: 'Open search' }));
+      await openBar(user);
       await user.type(field(), 'lark');
       await user.click(screen.getByRole('button', { name: label }));
 
       expect(screen.queryByRole('textbox', { name: SEARCH_HINT })).toBeNull();
       expect(screen.getByText('Page content')).toBeDefined();
-      await user.click(screen.getByRole('button', { name: 'Open search' }));
+      await openBar(user);
       expect(field()).toHaveProperty('value', '');
     },
   );
 
   it('uses a back press to close the open bar and lets the next one through', async () => {
     const { user, guards } = setUp();
-    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await openBar(user);
     await user.type(field(), 'owl');
 
     let used: boolean | undefined;
@@ -159,7 +170,7 @@ describe('SearchOverlay', () => {
 
   it('takes the focus from the field on a tap beside the results', async () => {
     const { user } = setUp();
-    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    await openBar(user);
     await user.type(field(), 'owl');
     expect(document.activeElement).toBe(field());
 
@@ -179,7 +190,7 @@ describe('SearchOverlay', () => {
     );
     const [openFirst] = screen.getAllByRole('button', { name: 'Open search' });
     await user.click(openFirst);
-    await user.type(screen.getByRole('textbox', { name: SEARCH_HINT }), 'owl');
+    await user.type(await openedField(), 'owl');
 
     const [first, second] = screen.getAllByRole('region');
     expect(first.textContent).toContain('Owls at Dusk');

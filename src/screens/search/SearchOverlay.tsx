@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useBackGuard } from '../navigation/backGuards';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
@@ -27,6 +27,10 @@ export function SearchOverlay() {
     loadSearch().catch(() => undefined);
     return () => cancelAnimationFrame(frame);
   }, []);
+  // A focus asked for while the bar was still hidden is taken once it shows.
+  useLayoutEffect(() => {
+    if (entered) state.focus.apply();
+  }, [entered, state]);
   // A back press always closes the bar; it is used up only when the bar was open on screen.
   useBackGuard(() => {
     const wasOpen = state instanceof SearchOpenState;
