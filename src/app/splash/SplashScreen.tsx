@@ -35,7 +35,7 @@ export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashS
   const navigator = useNavigator();
   const { entry } = useRouteScope();
   const { title } = useAppConfig();
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useLayoutEffect(() => {
@@ -87,7 +87,8 @@ export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashS
 
   const box = size.width > 0 ? indicatorBox(size.width, size.height, config) : { left: 0, top: 0 };
   return (
-    <div ref={root} className="velmora-splash">
+    // The screen's whole content while it shows, so the page's one landmark.
+    <main ref={root} className="velmora-splash" aria-label={title}>
       <Picture className="velmora-splash-picture" alt="" path={config.backgroundImage} />
       <ProgressRing
         size={config.indicatorSize}
@@ -97,7 +98,7 @@ export function SplashScreen({ config, startActivity, authFlag, onEnd }: SplashS
         style={{ left: box.left, top: box.top, visibility: size.width > 0 ? 'visible' : 'hidden' }}
       />
       <Picture className="velmora-splash-logo" alt={title} path={config.logoImage} />
-    </div>
+    </main>
   );
 }
 
