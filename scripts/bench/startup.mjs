@@ -10,7 +10,8 @@ import { kB, ms, row, targetRow, times } from './format.mjs';
 
 const referenceSource = path.join(import.meta.dirname, 'reference');
 const MENU_BUTTON = '[aria-label="Open navigation menu"]';
-const DRAWER = '[role="navigation"][aria-label="Navigation menu"]';
+// The open drawer's panel, named alike on both pages.
+const DRAWER = '[aria-label="Navigation menu"]';
 // Where both pages draw the menu button: the leading slot of a 56-pixel app bar.
 const MENU_POINT = { x: 28, y: 28 };
 const PICTURE = /\.(png|jpe?g|webp|avif|gif|svg)$/i;
@@ -95,7 +96,7 @@ async function startOnce(browser, { url, root, pingReply }) {
       await page.mouse.click(MENU_POINT.x, MENU_POINT.y);
       marks = await readMarks(page);
     }
-    await page.locator(DRAWER).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator(DRAWER).first().waitFor({ state: 'visible', timeout: 10_000 });
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
     );
