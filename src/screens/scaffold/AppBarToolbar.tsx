@@ -125,6 +125,9 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
             flex: 1,
             minWidth: 0,
             margin: '0 16px',
+            // The title takes the focus only so that a screen reader starts on the new screen;
+            // it cannot be tabbed to, and a ring around it would read as a control on the phone.
+            outline: 'none',
             textAlign: centreTitle(theme, activity.actions.length) ? 'center' : 'start',
             ...titleCss(theme),
           }}
