@@ -31,6 +31,7 @@ export type {
 } from './model';
 export { lazy } from './lazy';
 export { cardsOn } from './cardsOn';
+export { sharedMembers } from './sharedMembers';
 export { freshKey } from './freshKey';
 export { AboutAction, SearchAction } from './actions';
 export { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from './placements';

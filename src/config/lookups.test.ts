@@ -22,6 +22,7 @@ import type {
 } from './model';
 import { themeFromPalette } from '../theme/palette';
 import { NativeAdConfig } from './placements';
+import { sharedMembers } from './sharedMembers';
 import { light as palette } from '../../tests/support/themes';
 import { testApp } from '../../tests/support/app';
 
@@ -127,6 +128,15 @@ describe('activity equality', () => {
     a.cachedCards = [card(page('/custompage_1_aaaaaaaaaa'))];
     expect(activityEquals(a, b)).toBe(true);
     expect(activityKey(a)).toBe(key);
+  });
+
+  it('counts the shared members of records made by sharedMembers', () => {
+    const { route, title, htmlPath, ...alike } = page('/custompage_1_aaaaaaaaaa');
+    const pageOf = sharedMembers(alike);
+    const made: CustomPageActivity = pageOf({ route, title, htmlPath });
+    expect(activityEquals(made, page(route))).toBe(true);
+    expect(activityEquals(pageOf({ route, title, htmlPath, keywords: ['owl'] }), made)).toBe(false);
+    expect(activityEquals(made, page(route, { leading: 'none' }))).toBe(false);
   });
 
   it('compares actions by what they are, not by their handler objects', () => {

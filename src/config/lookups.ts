@@ -14,15 +14,19 @@ import type { ThemeConfig } from '../theme/types';
  * through a stable key: plain data (texts, numbers, lists, records such as themes and icons) by
  * value with record members in name order, functions not at all. An action is therefore its kind,
  * icon and label, which is what identifies it; its handler is behaviour, not configuration.
+ * Members are all those a record reads, so the shared ones of a `sharedMembers` record count.
  */
 
-function stableText(value: unknown): string {
+function stableText(value: unknown, leftOut?: string): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'undefined';
-  if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
+  if (Array.isArray(value)) return `[${value.map((item) => stableText(item)).join(',')}]`;
   const source = value as Record<string, unknown>;
-  const names = Object.keys(source)
-    .filter((name) => source[name] !== undefined && typeof source[name] !== 'function')
-    .sort();
+  const names: string[] = [];
+  for (const name in source) {
+    const member = source[name];
+    if (name !== leftOut && member !== undefined && typeof member !== 'function') names.push(name);
+  }
+  names.sort();
   return `{${names.map((name) => `${JSON.stringify(name)}:${stableText(source[name])}`).join(',')}}`;
 }
 
@@ -34,10 +38,7 @@ const keys = new WeakMap<ActivityConfig, string>();
 export function activityKey(activity: ActivityConfig): string {
   let key = keys.get(activity);
   if (key === undefined) {
-    const { cachedCards: _ignored, ...members } = activity as ActivityConfig & {
-      cachedCards?: unknown;
-    };
-    key = stableText(members);
+    key = stableText(activity, 'cachedCards');
     keys.set(activity, key);
   }
   return key;
