@@ -87,10 +87,23 @@ export async function dashboardOpen(browser, url, runs) {
   for (let i = 0; i < runs; i++) {
     const { context, page, cdp } = await openPage(browser, { initScript: cardMarks });
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchMarks.firstCardAt > 0, null, {
-      timeout: 60_000,
-    });
-    times.push(await page.evaluate(() => window.__benchMarks.firstCardAt));
+    // Polled by the page itself: Playwright's waitForFunction would load its injected script,
+    // about 0.5 MB of heap, into the page and count it as the dashboard's.
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            const giveUp = performance.now() + 60_000;
+            const poll = () => {
+              const at = window.__benchMarks.firstCardAt;
+              if (at > 0) resolve(at);
+              else if (performance.now() > giveUp) reject(new Error('no card painted in 60 s'));
+              else setTimeout(poll, 16);
+            };
+            poll();
+          }),
+      ),
+    );
     heaps.push(await heapOf(page, cdp));
     await context.close();
   }
