@@ -54,15 +54,23 @@ export interface RouteTable {
   get(name: string): ScreenBuilder | undefined;
 }
 
+/** The last entry with `route`: a later entry with the same route wins. */
+function lastEntryFor(config: AppConfig, route: string): ActivityEntry | undefined {
+  const { activities } = config;
+  for (let i = activities.length - 1; i >= 0; i--) {
+    if (activities[i].activity.route === route) return activities[i];
+  }
+  return undefined;
+}
+
 /**
  * Route name to screen: every activity route (a later entry with the same route wins), and
  * "/splash" when the app has a splash, which tells `onSplashEnd` when its time is up. Only these
- * names exist. A builder is made when its route is first asked for, so an app of thousands of
- * activities holds builders only for the routes that have been shown.
+ * names exist. A route's entry is looked up and its builder made when the route is first asked
+ * for, so an app of thousands of activities holds an index and builders only for the routes that
+ * have been asked for; a route index of them all would cost it more than a hundred kilobytes.
  */
 export function buildRouteTable(config: AppConfig, onSplashEnd?: () => void): RouteTable {
-  const entries = new Map<string, ActivityEntry>();
-  for (const entry of config.activities) entries.set(entry.activity.route, entry);
   const splash = config.splash;
   const builders = new Map<string, ScreenBuilder>();
   if (splash) {
@@ -86,17 +94,18 @@ export function buildRouteTable(config: AppConfig, onSplashEnd?: () => void): Ro
       );
     });
   }
+  const builderOf = (name: string): ScreenBuilder | undefined => {
+    let builder = builders.get(name);
+    if (builder) return builder;
+    const entry = lastEntryFor(config, name);
+    if (!entry) return undefined;
+    builder = () => buildScreen(config, entry);
+    builders.set(name, builder);
+    return builder;
+  };
   return {
-    has: (name) => builders.has(name) || entries.has(name),
-    get(name) {
-      let builder = builders.get(name);
-      const entry = entries.get(name);
-      if (!builder && entry) {
-        builder = () => buildScreen(config, entry);
-        builders.set(name, builder);
-      }
-      return builder;
-    },
+    has: (name) => builderOf(name) !== undefined,
+    get: builderOf,
   };
 }
 
