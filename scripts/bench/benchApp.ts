@@ -10,12 +10,12 @@ import {
   BannerAdConfig,
   cardsOn,
   fontStyle,
-  freshKey,
   InterstitialAdConfig,
   lazy,
   NativeAdConfig,
   recolourTheme,
   SearchAction,
+  sharedMembers,
   type AboutActivity,
   type ActivityCard,
   type ActivityEntry,
@@ -80,6 +80,13 @@ const TILE_OF = new Map(
 
 const hex = (n: number) => n.toString(16).padStart(10, '0');
 
+/**
+ * A builder id: one flat text, as the literal a generator writes is. A template or `+` would give
+ * a pair of pieces that the engine joins into a copy when it is first compared or hashed, so the
+ * copy would count against whatever reads it first.
+ */
+const builderId = (prefix: string, n: number) => [prefix, hex(n)].join('');
+
 const WORDS = (
   'owl nightjar heron swift lark wren finch robin crane egret kestrel falcon osprey plover ' +
   'curlew sparrow thrush magpie raven rook starling warbler pipit bunting linnet siskin ' +
@@ -124,6 +131,32 @@ export function benchApp(
     interstitialKinds: ['adMobInterstitial'],
     permissions: [],
   } as const;
+  // Cards of one size have their size alike too: a maker for each size.
+  const pageCardMaker = (columns: 1 | 2, rows: 1 | 2) =>
+    sharedMembers({
+      kind: 'activityCard',
+      columns,
+      rows,
+      tile: TILE_OF.get(`${columns}x${rows}`)!,
+      margin: MARGIN,
+      shape: SHAPE,
+      backgroundColor: light.surface,
+      subtitle: '',
+      titleStyle: cardStyle(),
+      subtitleStyle: cardStyle(),
+      panelColor: light.background,
+      iconTheme: ICON_THEME,
+    });
+  const pageCardOfSize = new Map<string, ReturnType<typeof pageCardMaker>>();
+  const pageCardOf = (columns: 1 | 2, rows: 1 | 2) => {
+    const size = `${columns}x${rows}`;
+    let maker = pageCardOfSize.get(size);
+    if (!maker) {
+      maker = pageCardMaker(columns, rows);
+      pageCardOfSize.set(size, maker);
+    }
+    return maker;
+  };
 
   const keywords = keywordSource();
 
@@ -145,61 +178,55 @@ export function benchApp(
       ...shared,
       actions: searchable ? [SearchAction, AboutAction] : shared.actions,
     };
+    // What every page, entry and link has alike is written once; each holds only its own members.
+    const pageOf = sharedMembers({
+      kind: 'customPage',
+      icon: PAGE_ICON,
+      leading: 'backButton',
+      theme: screenTheme(),
+      ...shared,
+    });
+    const pageEntryOf = sharedMembers({ kind: 'customPage' });
+    const linkFromPage = sharedMembers({ cardKey: DASHBOARD });
+    const linkToOwnCard = sharedMembers({ ownerRoute: DASHBOARD });
+    const nativeCardOf = sharedMembers({
+      kind: 'nativeAdCard',
+      owner: dashboard,
+      tile: TILE_OF.get('2x2')!,
+      backgroundColor: light.surface,
+      shape: SHAPE,
+      margin: MARGIN,
+    });
     for (let i = 0; i < cardCount; i++) {
       if (i % 4 === 0) {
-        const id = `nativeadcard_1700000000_${hex(i)}`;
-        const card: NativeAdCard = {
-          kind: 'nativeAdCard',
-          key: freshKey(),
-          owner: dashboard,
-          tile: { columns: 2, rows: 2 },
-          backgroundColor: light.surface,
-          shape: SHAPE,
-          margin: MARGIN,
-        };
+        const id = builderId('nativeadcard_1700000000_', i);
+        // The builder's card id is the card's key.
+        const card: NativeAdCard = nativeCardOf({ key: id });
         nativeCards.set(id, card);
-        links.push({ ownerRoute: DASHBOARD, cardKey: id });
+        links.push(linkToOwnCard({ cardKey: id }));
         continue;
       }
-      const route = `/custompage_1700000000_${hex(i)}`;
-      // Every member written out, as a generator writes a page.
-      const page: CustomPageActivity = {
-        kind: 'customPage',
+      const route = builderId('/custompage_1700000000_', i);
+      const own = {
         route,
-        icon: PAGE_ICON,
         title: `Page ${i}`,
-        keywords: searchable ? keywords() : shared.keywords,
-        leading: 'backButton',
-        actions: shared.actions,
-        theme: screenTheme(),
-        showBanner: true,
-        bannerKinds: shared.bannerKinds,
-        interstitialKinds: shared.interstitialKinds,
-        permissions: shared.permissions,
         // One of the fixture app's pages, beside the card's picture: the build checks that it exists.
         htmlPath: PAGES[i % PAGES.length],
       };
+      const page: CustomPageActivity = searchable
+        ? pageOf({ ...own, keywords: keywords() })
+        : pageOf(own);
       const [columns, rows] = TILES[i % TILES.length];
-      const card: ActivityCard = {
-        kind: 'activityCard',
-        key: freshKey(),
-        columns,
-        rows,
-        tile: TILE_OF.get(`${columns}x${rows}`)!,
-        margin: MARGIN,
-        shape: SHAPE,
-        backgroundColor: light.surface,
+      const cardOf = pageCardOf(columns, rows);
+      // A page is shown on one dashboard: its route is its card's key there.
+      const card: ActivityCard = cardOf({
+        key: route,
         image: IMAGES[i % IMAGES.length],
         title: page.title,
-        subtitle: '',
-        titleStyle: cardStyle(),
-        subtitleStyle: cardStyle(),
-        panelColor: light.background,
-        iconTheme: ICON_THEME,
         target: page,
-      };
-      pageEntries.push({ kind: 'customPage', activity: page, cards: cardsOn(DASHBOARD, card) });
-      links.push({ ownerRoute: route, cardKey: DASHBOARD });
+      });
+      pageEntries.push(pageEntryOf({ activity: page, cards: cardsOn(DASHBOARD, card) }));
+      links.push(linkFromPage({ ownerRoute: route }));
     }
     return [
       ...pageEntries,

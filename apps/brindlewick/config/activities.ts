@@ -2,6 +2,7 @@
 import {
   AboutAction,
   lazy,
+  sharedMembers,
   type AboutActivity,
   type CustomPageActivity,
   type DashboardActivity,
@@ -31,22 +32,23 @@ import {
 
 const PAGE_ICON: IconGlyph = { codePoint: 61897, fontFamily: 'FontAwesome5' };
 
+// What every page has alike, written once; each page holds only its own members.
+const pageOf = sharedMembers({
+  kind: 'customPage',
+  icon: PAGE_ICON,
+  keywords: [],
+  leading: 'backButton',
+  actions: [AboutAction],
+  showBanner: true,
+  bannerKinds: ['adMobBanner'],
+  interstitialKinds: ['adMobInterstitial'],
+  permissions: [],
+});
+
 function page(route: string, title: string, theme: () => ThemeConfig) {
-  return lazy((): CustomPageActivity => ({
-    kind: 'customPage',
-    route,
-    icon: PAGE_ICON,
-    title,
-    keywords: [],
-    leading: 'backButton',
-    actions: [AboutAction],
-    theme: theme(),
-    showBanner: true,
-    bannerKinds: ['adMobBanner'],
-    interstitialKinds: ['adMobInterstitial'],
-    permissions: [],
-    htmlPath: htmlPathOf(route),
-  }));
+  return lazy((): CustomPageActivity =>
+    pageOf({ route, title, theme: theme(), htmlPath: htmlPathOf(route) }),
+  );
 }
 
 export const pageA = page(PAGE_A_ROUTE, 'Getting Started', pageATheme);
@@ -54,6 +56,10 @@ export const pageB = page(PAGE_B_ROUTE, 'Binoculars & Gear', pageBTheme);
 export const pageC = page(PAGE_C_ROUTE, 'Identifying Birds', pageCTheme);
 export const pageD = page(PAGE_D_ROUTE, 'Feeders & Gardens', pageDTheme);
 export const pageE = page(PAGE_E_ROUTE, 'Your Bird Journal', pageETheme);
+
+// The dashboard's links to its own cards, and those to the cards of its pages.
+const linkToOwnCard = sharedMembers({ ownerRoute: DASHBOARD_ROUTE });
+const linkFromPage = sharedMembers({ cardKey: DASHBOARD_ROUTE });
 
 export const dashboard = lazy((): DashboardActivity => ({
   kind: 'dashboard',
@@ -71,14 +77,14 @@ export const dashboard = lazy((): DashboardActivity => ({
   nativeAds: { kinds: ['adMobNative'] },
   headerHeight: 56,
   links: [
-    { ownerRoute: DASHBOARD_ROUTE, cardKey: NATIVE_CARD_1_ID },
-    { ownerRoute: PAGE_A_ROUTE, cardKey: DASHBOARD_ROUTE },
-    { ownerRoute: PAGE_B_ROUTE, cardKey: DASHBOARD_ROUTE },
-    { ownerRoute: PAGE_C_ROUTE, cardKey: DASHBOARD_ROUTE },
-    { ownerRoute: DASHBOARD_ROUTE, cardKey: NATIVE_CARD_2_ID },
-    { ownerRoute: PAGE_D_ROUTE, cardKey: DASHBOARD_ROUTE },
-    { ownerRoute: PAGE_E_ROUTE, cardKey: DASHBOARD_ROUTE },
-    { ownerRoute: DASHBOARD_ROUTE, cardKey: NATIVE_CARD_3_ID },
+    linkToOwnCard({ cardKey: NATIVE_CARD_1_ID }),
+    linkFromPage({ ownerRoute: PAGE_A_ROUTE }),
+    linkFromPage({ ownerRoute: PAGE_B_ROUTE }),
+    linkFromPage({ ownerRoute: PAGE_C_ROUTE }),
+    linkToOwnCard({ cardKey: NATIVE_CARD_2_ID }),
+    linkFromPage({ ownerRoute: PAGE_D_ROUTE }),
+    linkFromPage({ ownerRoute: PAGE_E_ROUTE }),
+    linkToOwnCard({ cardKey: NATIVE_CARD_3_ID }),
   ],
   columnCount: 2,
 }));
