@@ -241,16 +241,27 @@ try {
     );
 
     const [early, total] = HEAP_ROUNDS;
-    const held = rounds.total / rounds.early;
+    const held = rounds.total.heap / rounds.early.heap;
+    const rest = (point) => point.heap - point.code;
     console.log(
       `\nHeap over card -> page -> back rounds on Brindlewick, unthrottled (target: after ${total}` +
         ` within 1.1x of after ${early})`,
     );
     row('', [`after ${early}`, `after ${total}`, 'ratio']);
     row('JS heap', [
-      MB(rounds.early),
-      MB(rounds.total),
+      MB(rounds.early.heap),
+      MB(rounds.total.heap),
       `${held.toFixed(2)} ${verdict(held <= 1.1)}`,
+    ]);
+    row("  of it the engine's code", [
+      MB(rounds.early.code),
+      MB(rounds.total.code),
+      (rounds.total.code / rounds.early.code).toFixed(2),
+    ]);
+    row('  the rest: objects', [
+      MB(rest(rounds.early)),
+      MB(rest(rounds.total)),
+      (rest(rounds.total) / rest(rounds.early)).toFixed(2),
     ]);
     console.log(`  test ad network's event record at the end: ${rounds.events} events`);
   } finally {
