@@ -67,8 +67,8 @@ function lastEntryFor(config: AppConfig, route: string): ActivityEntry | undefin
  * Route name to screen: every activity route (a later entry with the same route wins), and
  * "/splash" when the app has a splash, which tells `onSplashEnd` when its time is up. Only these
  * names exist. A route's entry is looked up and its builder made when the route is first asked
- * for, so an app of thousands of activities holds an index and builders only for the routes that
- * have been asked for; a route index of them all would cost it more than a hundred kilobytes.
+ * for, so an app holds builders only for the routes asked for; an index of every route would cost
+ * an app of 10,000 activities more than 100 kB from the start.
  */
 export function buildRouteTable(config: AppConfig, onSplashEnd?: () => void): RouteTable {
   const splash = config.splash;
