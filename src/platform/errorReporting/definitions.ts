@@ -28,8 +28,11 @@ export interface ErrorReportingClient {
   /** Starts the client with the options the hook fills in; resolves once the client runs. */
   init(configure: (options: ErrorReportingOptions) => void): Promise<void>;
   configureScope(configure: (scope: ErrorReportingScope) => void): void;
-  /** Reports the error; resolves when it has been handed to the transport. */
-  captureException(error: unknown, hint?: ErrorReportHint): Promise<void>;
-  /** Records one navigation breadcrumb (the navigator's observer calls it). */
-  recordNavigation(from: string | undefined, to: string, action: string): void;
+  /**
+   * Reports the error; resolves when it has been handed to the transport. `at` is when it
+   * happened (milliseconds since the epoch) for a report handed over later; now when absent.
+   */
+  captureException(error: unknown, hint?: ErrorReportHint, at?: number): Promise<void>;
+  /** Records one navigation breadcrumb (the navigator's observer calls it); `at` as above. */
+  recordNavigation(from: string | undefined, to: string, action: string, at?: number): void;
 }

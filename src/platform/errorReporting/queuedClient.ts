@@ -10,7 +10,7 @@ interface KeptCall {
  * The error-reporting client in front of an SDK whose code loads once `loadAfter` settles, so
  * the SDK stays off the first screen's path. Whatever the app asks before the SDK runs (its
  * options, the scope, breadcrumbs, reports) is kept in order and handed over once it does: each
- * early error is reported once, with the scope it would have had. `init` resolves at once. An SDK
+ * early error is reported once, with the scope it would have had and the time it happened. `init` resolves at once. An SDK
  * that fails to load or start takes nothing: kept and later reports reject with its failure, as
  * a failing transport's would, and the rest is dropped.
  */
@@ -60,16 +60,20 @@ export function createQueuedErrorReporting(
     },
     captureException(error: unknown, hint?: ErrorReportHint) {
       if (client) return client.captureException(error, hint);
+      const at = Date.now();
       return new Promise<void>((resolve, reject) =>
         keep({
-          run: (sdk) => sdk.captureException(error, hint).then(resolve, reject),
+          run: (sdk) => sdk.captureException(error, hint, at).then(resolve, reject),
           drop: reject,
         }),
       );
     },
     recordNavigation(from, to, action) {
       if (client) client.recordNavigation(from, to, action);
-      else keep({ run: (sdk) => sdk.recordNavigation(from, to, action), drop: ignore });
+      else {
+        const at = Date.now();
+        keep({ run: (sdk) => sdk.recordNavigation(from, to, action, at), drop: ignore });
+      }
     },
   };
 }
