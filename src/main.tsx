@@ -12,9 +12,11 @@ import './theme/fonts';
 
 const firstScreen = firstScreenSignal();
 const platform = createPlatform(firstScreen.passed);
-// In the browser the platform is at hand; in the shells its native ports are read first.
+// In the browser the platform is at hand; in the shells its native ports are read first. The
+// bundle's evaluation is a long task already: the start-up gets a task of its own, so that the
+// page can answer in between.
 if (platform instanceof Promise) void platform.then(start);
-else start(platform);
+else setTimeout(() => start(platform));
 
 function start(platform: Platform): void {
   const instances = createAppInstances(platform);

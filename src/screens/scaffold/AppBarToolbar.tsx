@@ -66,10 +66,14 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
   const canGoBack = scope?.hasPrevious ?? false;
   const title = useRef<HTMLHeadingElement>(null);
   // A screen that comes on top takes the focus on its title, so that keyboard and screen reader
-  // start from the new screen instead of the page's body.
+  // start from the new screen instead of the page's body. Focusing lays the page out: in the
+  // next frame's callback that is the layout the frame makes anyway, where in the effect it would
+  // be one more, inside the task that rendered the screen.
   const isTop = scope?.isTop ?? false;
   useEffect(() => {
-    if (isTop) title.current?.focus({ preventScroll: true });
+    if (!isTop) return;
+    const frame = requestAnimationFrame(() => title.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
   }, [isTop]);
   const leading = leadingButton(activity.leading, canGoBack);
   const leadingColour = iconColour(theme.appBarTheme?.iconStyle);
