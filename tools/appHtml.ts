@@ -3,6 +3,7 @@
 // and app bar, so that the first paint is the app's and not a white page.
 import { assembleAppConfig, themeOf } from '../src/config/lookups';
 import type { GeneratedApp } from '../src/config/model';
+import { pictureSources } from '../src/config/pictureSources';
 import { THEME_COLOUR_OF } from '../src/platform/systemUi/web';
 import { appBarColour, TOOLBAR_HEIGHT } from '../src/screens/scaffold/appBarRules';
 import { argbToCss, withAlpha } from '../src/theme/colour';
@@ -62,8 +63,9 @@ export function appHtml(generated: GeneratedApp): AppHtml {
   )?.activity;
   const theme = home ? themeOf(config, home) : config.theme;
   const barColour = appBarColour(theme);
+  // The logo's copy at its drawn size: a few kilobytes where the original is tens.
   const icon = config.splash
-    ? config.splash.logoImage
+    ? (pictureSources(config.splash.logoImage).modern ?? config.splash.logoImage)
     : letterIcon(
         config.title,
         withAlpha(barColour, 0xff),

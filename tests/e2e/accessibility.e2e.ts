@@ -208,14 +208,14 @@ describe('the page before the bundle runs', () => {
     expect(before.icon).toMatch(/^data:image\/svg\+xml,/);
   });
 
-  it("names Brindlewick's page after it, with its logo as the icon", async () => {
+  it("names Brindlewick's page after it, with its logo's small copy as the icon", async () => {
     const app = await openApp({
       beforeLoad: (context) => context.route('**/assets/*.js', (r) => r.abort()),
     });
     const before = await head(app.page);
     expect(before).toMatchObject({ title: 'Brindlewick', lang: 'en' });
     const icon = await app.page.request.get(before.icon!);
-    expect(icon.headers()['content-type']).toBe('image/png');
+    expect(icon.headers()['content-type']).toBe('image/webp');
     await app.close();
   });
 });
