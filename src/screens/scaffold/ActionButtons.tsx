@@ -1,8 +1,8 @@
-import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useState } from 'react';
 import type { ActionContext, ActivityAction } from '../../config/model';
 import { MaterialIcon } from '../../theme/icons';
 import { layoutActions } from './appBarRules';
+import { BarIconButton } from './BarIconButton';
 import { OverflowGlyph } from './glyphs';
 
 // The menu's code loads when it is first opened.
@@ -23,14 +23,14 @@ export function ActionButtons({ actions, context, color }: ActionButtonsProps) {
   return (
     <>
       {buttons.map((action, index) => (
-        <IconButton
+        <BarIconButton
           key={`${action.kind}-${index}`}
           aria-label={action.label}
           onClick={() => action.run(context)}
-          sx={{ padding: '8px', color: color ?? 'inherit' }}
+          color={color}
         >
           <MaterialIcon codePoint={action.icon} size={24} />
-        </IconButton>
+        </BarIconButton>
       ))}
       {overflow.length > 0 && <OverflowMenu actions={overflow} context={context} color={color} />}
     </>
@@ -42,7 +42,7 @@ function OverflowMenu({ actions, context, color }: ActionButtonsProps) {
   const [opened, setOpened] = useState(false);
   return (
     <>
-      <IconButton
+      <BarIconButton
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
@@ -50,10 +50,10 @@ function OverflowMenu({ actions, context, color }: ActionButtonsProps) {
           setAnchor(event.currentTarget);
           setOpened(true);
         }}
-        sx={{ padding: '8px', color: color ?? 'inherit' }}
+        color={color}
       >
         <OverflowGlyph />
-      </IconButton>
+      </BarIconButton>
       {opened && (
         <Suspense fallback={null}>
           <OverflowMenuList

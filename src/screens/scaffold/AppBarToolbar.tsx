@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { useContext, useEffect, useMemo, useRef, type CSSProperties, type Ref } from 'react';
 import type { ActionContext, ActivityConfig } from '../../config/model';
 import { BackGuardRegistryContext } from '../navigation/backGuards';
@@ -11,6 +10,7 @@ import { toMuiTheme } from '../../theme/muiTheme';
 import { material2018Typography } from '../../theme/typography';
 import type { IconStyle, ThemeConfig } from '../../theme/types';
 import { ActionButtons } from './ActionButtons';
+import { BarIconButton } from './BarIconButton';
 import { leadingButton } from './appBarRules';
 import { BackGlyph, MenuGlyph } from './glyphs';
 import { useScaffold } from './ScaffoldContext';
@@ -103,21 +103,17 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
         {leading !== 'none' && (
           <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             {leading === 'menu' ? (
-              <IconButton
+              <BarIconButton
                 aria-label="Open navigation menu"
                 onClick={scaffold.openDrawer}
-                sx={{ color: leadingColour ?? 'inherit' }}
+                color={leadingColour}
               >
                 <MenuGlyph />
-              </IconButton>
+              </BarIconButton>
             ) : (
-              <IconButton
-                aria-label="Back"
-                onClick={() => void goBack()}
-                sx={{ color: leadingColour ?? 'inherit' }}
-              >
+              <BarIconButton aria-label="Back" onClick={() => void goBack()} color={leadingColour}>
                 <BackGlyph platform={theme.platform} />
-              </IconButton>
+              </BarIconButton>
             )}
           </div>
         )}
