@@ -8,15 +8,16 @@ import { StartFailureScreen } from './app/startup/StartFailureScreen';
 import { startUp } from './app/startup/startUp';
 import { createPlatform } from './platform';
 import type { Platform } from './platform/platform';
+import { urgentTask } from './platform/timers/urgentTask';
 import './theme/fonts';
 
 const firstScreen = firstScreenSignal();
 const platform = createPlatform(firstScreen.passed);
 // In the browser the platform is at hand; in the shells its native ports are read first. The
 // bundle's evaluation is a long task already: the start-up gets a task of its own, so that the
-// page can answer in between.
+// page can answer in between, and one that goes first, so that it does not wait behind that.
 if (platform instanceof Promise) void platform.then(start);
-else setTimeout(() => start(platform));
+else urgentTask(() => start(platform));
 
 function start(platform: Platform): void {
   const instances = createAppInstances(platform);
