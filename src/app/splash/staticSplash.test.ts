@@ -71,15 +71,17 @@ describe('startBundleAfterFirstPaint', () => {
 
   /**
    * Runs the page's start script with stand-ins for the browser's timing facilities, in a page
-   * whose splash picture decodes when the test says (or cannot be decoded, or is not there).
+   * whose splash picture decodes when the test says (or cannot be decoded, or is not there);
+   * with `withScheduler`, in a browser that has a task scheduler.
    */
-  function runStartScript(picture: 'decodable' | 'broken' | 'absent') {
+  function runStartScript(picture: 'decodable' | 'broken' | 'absent', withScheduler = false) {
     const html = startBundleAfterFirstPaint(built);
     const script = /<script type="module">(.*)<\/script>/.exec(html)![1];
     const imported: string[] = [];
     const timers: Array<() => void> = [];
     const frames: Array<() => void> = [];
     const listeners: Array<() => void> = [];
+    const urgent: Array<{ task: () => void; priority: string }> = [];
     let decoded!: () => void;
     document.head.replaceChildren();
     document.body.replaceChildren();
@@ -97,17 +99,25 @@ describe('startBundleAfterFirstPaint', () => {
       'requestAnimationFrame',
       'addEventListener',
       'importModule',
+      'scheduler',
       script.replace('import(', 'importModule('),
     )(
       (callback: () => void) => timers.push(callback),
       (callback: () => void) => frames.push(callback),
       (_type: string, callback: () => void) => listeners.push(callback),
       (url: string) => imported.push(url),
+      withScheduler
+        ? {
+            postTask: (task: () => void, options: { priority: string }) =>
+              urgent.push({ task, priority: options.priority }),
+          }
+        : undefined,
     );
     const sheets = () =>
       [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
     return {
       imported,
+      urgent,
       sheets,
       decode: async () => {
         decoded();
@@ -143,6 +153,17 @@ describe('startBundleAfterFirstPaint', () => {
     page.runFallback();
     expect(page.imported).toEqual(['./assets/index-AbC123.js']);
     expect(page.sheets()).toEqual(['./assets/index-Css9.css']);
+  });
+
+  it("where the browser has a task scheduler, starts in a user-blocking task after the picture's frame", async () => {
+    const page = runStartScript('decodable', true);
+    await page.decode();
+    page.runFrames();
+    page.runTimers();
+    expect(page.imported).toEqual([]);
+    expect(page.urgent.map((task) => task.priority)).toEqual(['user-blocking']);
+    page.urgent[0].task();
+    expect(page.imported).toEqual(['./assets/index-AbC123.js']);
   });
 
   it('starts at once with a picture that cannot be decoded', async () => {

@@ -113,7 +113,10 @@ export function startBundleAfterFirstPaint(html: string): string {
     `for(const href of ${JSON.stringify(sheets)}){const sheet=document.createElement('link');` +
     "sheet.rel='stylesheet';sheet.crossOrigin='';sheet.href=href;document.head.append(sheet);}" +
     `import(${JSON.stringify(entry[1])});};` +
-    'const afterFrame=()=>requestAnimationFrame(()=>setTimeout(start));' +
+    // After the frame, a task of its own; a user-blocking one where the browser has them, so
+    // that it does not wait behind the taps and messages the page has queued meanwhile.
+    "const afterFrame=()=>requestAnimationFrame(()=>typeof scheduler==='undefined'?" +
+    "setTimeout(start):scheduler.postTask(start,{priority:'user-blocking'}));" +
     `const picture=document.querySelector('img[elementtiming=${JSON.stringify(SPLASH_TIMING)}]');` +
     'if(picture&&picture.decode){picture.decode().then(afterFrame,start);}' +
     "else{addEventListener('load',afterFrame);}" +
