@@ -15,20 +15,35 @@ import type { TextCodes } from './textCodes';
  * text's end so that the row it yields belongs to the start position) and keeps the text when
  * some s satisfies the same inequality with D(s). D(s) <= e, so no Fuse match is ever dropped.
  * A tiny slack on the threshold keeps rounding from ever tipping a borderline case out.
+ *
+ * Typing on: a pattern that extends the last one (the same start, more characters) has a D(s)
+ * at least the last one's at every s, since the last pattern aligns wherever its extension does
+ * at no more cost. A text can then pass only with a pattern length of at least
+ * min over s of D(s) / (threshold - |L - s| / distance), which the test records for each text
+ * it rejects (`ExtensionBounds`); the texts whose bound exceeds the new length are not looked at.
  */
 
 const SLACK = 1e-9;
 
 /**
+ * For each text, the least length from which an extension of the last tested pattern could pass
+ * it; 0 where that is not known (every text before the first test, and the texts that passed).
+ */
+export type ExtensionBounds = Float64Array;
+
+/**
  * Which of the texts `indexes` of `texts` piece could match: `passed[k]` is set for the k-th
- * when some start in it satisfies the inequality above. Texts already passed are skipped. One
- * loop over all of them, so the test costs little more than a pass over their characters.
+ * when some start in it satisfies the inequality above. Texts already passed are skipped, and
+ * with `bounds` the texts no extension of the last piece up to this length can pass; the others
+ * get their bound for the next extension. One loop over all of them, so the test costs little
+ * more than a pass over their characters.
  */
 function testPiece(
   texts: TextCodes,
   indexes: readonly number[],
   piece: BitapPiece,
   passed: Uint8Array,
+  bounds: ExtensionBounds | undefined,
 ): void {
   const { codes, starts } = texts;
   const m = piece.length;
@@ -38,17 +53,27 @@ function testPiece(
   const table = piece.mask;
   // No start passes with more errors than this, wherever it lies.
   const most = Math.min(m - 1, Math.floor(m * (threshold + SLACK)));
+  // Past this distance from the expected location no start passes with any pattern length.
+  const reach = Math.floor((threshold + SLACK) * distance);
   for (let k = 0; k < indexes.length; k++) {
     if (passed[k]) continue;
     const index = indexes[k];
+    // Rounding can only make a bound smaller by a hair; the margin keeps it from ever rejecting
+    // a text whose true bound is this very length.
+    if (bounds && bounds[index] > m + 1e-6) continue;
     const offset = starts[index];
     const textLength = starts[index + 1] - offset;
     // The piece is longer than the text by more errors than it may have.
-    if (m - textLength > most) continue;
+    if (m - textLength > most) {
+      // Each character more than the text holds is one error more.
+      if (bounds) bounds[index] = 0;
+      continue;
+    }
     const expected = Math.max(0, Math.min(piece.location, textLength));
     let pv = all;
     let mv = 0;
     let score = m;
+    let bound = Infinity;
     for (let s = textLength - 1; s >= 0; s--) {
       const eq = table[codes[offset + s]];
       const xv = eq | mv;
@@ -63,24 +88,33 @@ function testPiece(
       mh <<= 1;
       pv = (mh | ~(xv | ph)) & all;
       mv = ph & xv & all;
-      if (score <= most && score / m + Math.abs(expected - s) / distance <= threshold + SLACK) {
+      const away = Math.abs(expected - s);
+      if (score <= most && score / m + away / distance <= threshold + SLACK) {
         passed[k] = 1;
+        bound = 0;
         break;
       }
+      if (bounds && away <= reach) {
+        bound = Math.min(bound, score / (threshold + SLACK - away / distance));
+      }
     }
+    if (bounds) bounds[index] = bound;
   }
 }
 
 /**
  * The texts among `indexes` (in their order) in which Fuse could find `pattern`: every text in
- * which it can, and few others.
+ * which it can, and few others. With `bounds` (a single piece extending the one they were last
+ * given for, or all 0), texts that cannot pass are skipped by them and the bounds are brought up
+ * to this pattern.
  */
 export function bitapCandidates(
   texts: TextCodes,
   indexes: readonly number[],
   pattern: BitapPattern,
+  bounds?: ExtensionBounds,
 ): number[] {
   const passed = new Uint8Array(indexes.length);
-  for (const piece of pattern.pieces) testPiece(texts, indexes, piece, passed);
+  for (const piece of pattern.pieces) testPiece(texts, indexes, piece, passed, bounds);
   return indexes.filter((_, k) => passed[k] === 1);
 }

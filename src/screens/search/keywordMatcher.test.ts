@@ -30,6 +30,34 @@ describe('KeywordMatcher', () => {
     );
   });
 
+  it('answers exactly what Fuse answers while one query is typed on, deleted back and retyped', () => {
+    // Each step types a few characters, deletes a few, or starts over, so the bounds carried from
+    // one query to the next, the kept answers and their resets all come up against Fuse.
+    const step = fc.oneof(
+      fc.record({ type: fc.string({ unit: letter, minLength: 1, maxLength: 4 }) }),
+      fc.record({ erase: fc.integer({ min: 1, max: 4 }) }),
+      fc.record({ restart: fc.string({ unit: letter, maxLength: 40 }) }),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(text, { maxLength: 25 }),
+        fc.array(step, { minLength: 1, maxLength: 30 }),
+        (texts, steps) => {
+          const matcher = new KeywordMatcher(texts);
+          let query = '';
+          for (const s of steps) {
+            if ('type' in s) query += s.type;
+            else if ('erase' in s) query = query.slice(0, Math.max(0, query.length - s.erase));
+            else query = s.restart;
+            if (query.trim() === '') continue;
+            expect(matcher.search(query)).toEqual(plainFuse(texts, query));
+          }
+        },
+      ),
+      { numRuns: 1500 },
+    );
+  });
+
   it('answers exactly what Fuse answers for queries typed into real keyword lists', () => {
     const texts = [
       'owl night',

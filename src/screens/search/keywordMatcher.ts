@@ -1,5 +1,6 @@
 import { bitapCandidates } from './bitapCandidates';
-import { bitapPattern, bitapScore } from './fuseBitap';
+import { bitapPattern, bitapScore, type BitapPattern } from './fuseBitap';
+import { BITAP_WORD } from './fuseOptions';
 import { TextCodes } from './textCodes';
 
 /**
@@ -8,11 +9,17 @@ import { TextCodes } from './textCodes';
  */
 const PRE_TEST_FROM = 3;
 
+/** Queries whose answers are kept: deleting back through a typed query finds them again. */
+const KEPT_ANSWERS = 32;
+
 /**
  * Fuse.js's matching over a fixed list of texts, with the options of `FUSE_OPTIONS`: the texts
  * are lower-cased and numbered once (`TextCodes`); each search keeps the candidates that Fuse
  * could match (`bitapCandidates`) and scores only those, with Fuse's own Bitap arithmetic
  * (`bitapScore`), which gives exactly the results of Fuse over the whole list.
+ *
+ * A query typed on from the last pre-tested one is pre-tested only on the texts its bounds leave
+ * (`ExtensionBounds`); the answers to the last few queries are kept, as the texts never change.
  */
 export class KeywordMatcher {
   readonly #lowered: readonly string[];
@@ -20,23 +27,43 @@ export class KeywordMatcher {
   readonly #all: readonly number[];
   /** The texts that are not blank: Fuse leaves blank texts out of its index. */
   readonly #searchable: readonly number[];
+  readonly #bounds: Float64Array;
+  /** The pattern and the list of texts that `#bounds` were brought up to. */
+  #bounded: { readonly pattern: string; readonly texts: readonly number[] } | undefined;
+  readonly #answers = new Map<string, readonly number[]>();
 
   constructor(texts: readonly string[]) {
     this.#lowered = texts.map((text) => text.toLowerCase());
     this.#codes = new TextCodes(this.#lowered);
     this.#all = texts.map((_, i) => i);
     this.#searchable = texts.flatMap((text, i) => (text.trim() === '' ? [] : [i]));
+    this.#bounds = new Float64Array(texts.length);
   }
 
   /** The positions of the matching texts, best score first, equal scores in list order. */
-  search(query: string): number[] {
+  search(query: string): readonly number[] {
+    let answer = this.#answers.get(query);
+    if (answer) {
+      // Kept as the most recent.
+      this.#answers.delete(query);
+    } else {
+      answer = this.#match(query);
+      if (this.#answers.size === KEPT_ANSWERS) {
+        this.#answers.delete(this.#answers.keys().next().value!);
+      }
+    }
+    this.#answers.set(query, answer);
+    return answer;
+  }
+
+  #match(query: string): readonly number[] {
     const pattern = bitapPattern(query.toLowerCase(), this.#codes);
     // A query of white space alone is judged as any other, its blanks as ordinary characters,
     // which is what Fuse gives once each is renamed to a character no text holds. Renamed, a
     // blank text is no longer blank, so every text takes part.
     const texts = query.trim() === '' ? this.#all : this.#searchable;
     const candidates =
-      pattern.text.length >= PRE_TEST_FROM ? bitapCandidates(this.#codes, texts, pattern) : texts;
+      pattern.text.length >= PRE_TEST_FROM ? this.#candidates(texts, pattern) : texts;
     // Texts by score; each list grows in list order, so equal scores keep it.
     const byScore = new Map<number, number[]>();
     for (const i of candidates) {
@@ -47,5 +74,16 @@ export class KeywordMatcher {
       else byScore.set(score, [i]);
     }
     return [...byScore.keys()].sort((a, b) => a - b).flatMap((score) => byScore.get(score)!);
+  }
+
+  #candidates(texts: readonly number[], pattern: BitapPattern): number[] {
+    // Bounds hold for one piece, expected at the start, as every pattern of a word or less is.
+    if (pattern.text.length > BITAP_WORD) return bitapCandidates(this.#codes, texts, pattern);
+    const last = this.#bounded;
+    if (!last || last.texts !== texts || !pattern.text.startsWith(last.pattern)) {
+      this.#bounds.fill(0);
+    }
+    this.#bounded = { pattern: pattern.text, texts };
+    return bitapCandidates(this.#codes, texts, pattern, this.#bounds);
   }
 }
