@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { DashboardActivity } from '../../config/model';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
@@ -47,17 +47,22 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const header = useRef<DashboardHeaderHandle>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [resultsTop, setResultsTop] = useState(0);
+  const [topFor, setTopFor] = useState({ resultsShown, scroller });
 
   const followScroll = useCallback(() => {
     if (scroller) header.current?.setScrolled(scroller.scrollTop);
   }, [scroller]);
 
-  // The results start where the header ends at the moment they come.
-  useLayoutEffect(() => {
-    if (!resultsShown || !scroller) return;
-    const headerElement = scroller.firstElementChild as HTMLElement | null;
-    setResultsTop(Math.max(0, (headerElement?.offsetHeight ?? 0) - scroller.scrollTop));
-  }, [resultsShown, scroller]);
+  // The results start where the header ends at the moment they come. Read while drawing, before
+  // the results change the page: the keystroke that brings them has just laid the page out, and
+  // read after they are in, the whole screen would be laid out once more for two numbers.
+  if (topFor.resultsShown !== resultsShown || topFor.scroller !== scroller) {
+    setTopFor({ resultsShown, scroller });
+    if (resultsShown && scroller) {
+      const headerElement = scroller.firstElementChild as HTMLElement | null;
+      setResultsTop(Math.max(0, (headerElement?.offsetHeight ?? 0) - scroller.scrollTop));
+    }
+  }
 
   return (
     <main

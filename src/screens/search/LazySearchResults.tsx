@@ -1,24 +1,41 @@
-// The search results view, loaded with the first results.
-import { lazy, Suspense, useState } from 'react';
+// The search results view, loaded while the search bar opens or with the first results.
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { SearchResultsProps } from './SearchResults';
 import { useSearchResultsShown } from './searchScope';
 
-const SearchResults = lazy(() =>
-  import('./SearchResults').then((module) => ({ default: module.SearchResults })),
-);
+type ResultsView = ComponentType<SearchResultsProps>;
+
+let loaded: ResultsView | undefined;
+let loading: Promise<ResultsView> | undefined;
+
+/** Loads the results view; a load that fails is tried again on the next call. */
+export function loadSearchResults(): Promise<ResultsView> {
+  loading ??= import('./SearchResults').then(
+    (module) => (loaded = module.SearchResults),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const LoadingResults = lazy(() => loadSearchResults().then((view) => ({ default: view })));
 
 /**
  * The screen's search results, drawn from its first results on. Nothing shows them before, so
- * their code loads with the first search; once drawn they stay, to fade out as they do.
+ * their code loads when the search bar opens, or else with the first search; once drawn they
+ * stay, to fade out as they do. Code loaded by then draws them with the results themselves.
  */
 export function LazySearchResults(props: SearchResultsProps) {
   const found = useSearchResultsShown();
-  const [drawn, setDrawn] = useState(found);
-  if (found && !drawn) setDrawn(true);
-  if (!drawn) return null;
+  // Chosen once: a view that changed from one to the other would lose its rows and scroll.
+  const [View, setView] = useState<ResultsView>();
+  if (found && !View) setView(() => loaded ?? LoadingResults);
+  if (!View) return null;
   return (
     <Suspense fallback={null}>
-      <SearchResults {...props} />
+      <View {...props} />
     </Suspense>
   );
 }

@@ -3,6 +3,7 @@ import { useBackGuard } from '../navigation/backGuards';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import { CloseSearchEvent, SearchClosedState, SearchOpenState } from './SearchBarModel';
+import { loadSearchResults } from './LazySearchResults';
 import { SearchField } from './SearchField';
 import { loadSearch } from './searchLoader';
 import { SearchStatus } from './SearchStatus';
@@ -22,9 +23,10 @@ export function SearchOverlay() {
   const [entered, setEntered] = useState(state instanceof SearchClosedState);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
-    // Fetched while the bar slides in, so the first keystroke finds it; a failure is tried
+    // Fetched while the bar slides in, so the first keystroke finds them; a failure is tried
     // again, and surfaces, on the first search.
     loadSearch().catch(() => undefined);
+    loadSearchResults().catch(() => undefined);
     return () => cancelAnimationFrame(frame);
   }, []);
   // A focus asked for while the bar was still hidden is taken once it shows.

@@ -17,6 +17,7 @@ import type { ActivityConfig } from '../../config/model';
 import { useNavigator } from '../navigation/navigatorContext';
 import { useAppInstances } from '../../ads/appInstancesContext';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
+import type { ThemeConfig } from '../../theme/types';
 import { ResultsState } from './SearchQueryModel';
 import { useSearchQueryModel } from './searchScope';
 import { NO_MATCHES } from './SearchStatus';
@@ -46,8 +47,7 @@ const ROW = 'data-search-result';
 export function SearchResults({ variant = 'list' }: SearchResultsProps) {
   const empty = useShownResults((activities) => activities.length === 0);
   const list = useRef<HTMLUListElement>(null);
-  const theme = useThemeConfig();
-  const iosTheme = useMemo(() => ({ ...theme, platform: 'ios' as const }), [theme]);
+  const iosTheme = iosThemeOf(useThemeConfig());
 
   // A tap beside the results takes the focus from the query field, which closes the keyboard.
   const tapOutside = (event: PointerEvent<HTMLElement>) => {
@@ -85,6 +85,18 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
       </ThemeScope>
     </div>
   );
+}
+
+// One copy per theme, so that its toolkit theme is made once and not with every screen's results.
+const iosThemes = new WeakMap<ThemeConfig, ThemeConfig>();
+
+function iosThemeOf(theme: ThemeConfig): ThemeConfig {
+  let ios = iosThemes.get(theme);
+  if (!ios) {
+    ios = { ...theme, platform: 'ios' };
+    iosThemes.set(theme, ios);
+  }
+  return ios;
 }
 
 const RESULTS_BOX = { color: 'text.primary', height: '100%' };
