@@ -66,7 +66,11 @@ function withIndexes(sorted: readonly number[], added: readonly number[]): reado
  * come within `BUILD_AHEAD_PX` of the viewport, and stay built (keeping their ads) when they
  * scroll away, so opening a dashboard costs the same however many cards it has.
  */
-export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: DashboardGridProps) {
+export const DashboardGrid = memo(function DashboardGrid({
+  cards: cachedCards,
+  columnCount,
+  scroller,
+}: DashboardGridProps) {
   const [{ cards, built }, setItems] = useState<GridItems>(() => ({
     cards: [...cachedCards],
     built: [],
@@ -160,7 +164,7 @@ export function DashboardGrid({ cards: cachedCards, columnCount, scroller }: Das
       </div>
     </RemoveCardNoticeContext.Provider>
   );
-}
+});
 
 interface GridItemProps {
   readonly card: DashboardCard;

@@ -1,5 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { DashboardActivity } from '../../config/model';
 import { argbToCss } from '../../theme/colour';
 import { useThemeConfig } from '../../theme/ThemeScope';
@@ -25,7 +25,12 @@ export interface DashboardHeaderProps {
  * the grid; while it leaves, its toolbar fades, and it casts its shadow once content has moved
  * up under its place.
  */
-export function DashboardHeader({ activity, overlay, onOpenSearch, ref }: DashboardHeaderProps) {
+export const DashboardHeader = memo(function DashboardHeader({
+  activity,
+  overlay,
+  onOpenSearch,
+  ref,
+}: DashboardHeaderProps) {
   const theme = useThemeConfig();
   const rootRef = useRef<HTMLDivElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
@@ -70,4 +75,4 @@ export function DashboardHeader({ activity, overlay, onOpenSearch, ref }: Dashbo
       <OverlaySlot height={toolbarHeight}>{overlay}</OverlaySlot>
     </div>
   );
-}
+});

@@ -33,6 +33,10 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   );
 }
 
+// One element for every drawing of the body: the header, which holds it, is then drawn again
+// only when its own props change, not each time the results come or go.
+const SEARCH_OVERLAY = <LazySearchOverlay />;
+
 /**
  * The header and the grid share one scroll view, so the header scrolls away with the grid.
  * Search results cross-fade over the grid below the header; the grid stays mounted and its
@@ -78,7 +82,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         <DashboardHeader
           ref={header}
           activity={activity}
-          overlay={<LazySearchOverlay />}
+          overlay={SEARCH_OVERLAY}
           onOpenSearch={openSearch}
         />
         <div style={{ ...crossFadeLayer(!resultsShown), position: 'relative' }}>
