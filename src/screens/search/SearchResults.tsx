@@ -5,6 +5,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -142,24 +143,26 @@ function ResultRows({ variant, list }: ResultRowsProps) {
   if (built.of !== activities) setBuilt({ of: activities, count: FIRST_ROWS });
   const shown = useMemo(() => activities.slice(0, built.count), [activities, built.count]);
 
-  const buildAhead = useCallback(() => {
+  const buildAhead = useEffectEvent(() => {
     const element = list.current;
     if (!element || built.count >= activities.length) return;
     if (element.scrollHeight - element.scrollTop - element.clientHeight < ROWS_AHEAD_PX) {
       setBuilt((current) => ({ of: current.of, count: current.count + FIRST_ROWS }));
     }
-  }, [list, built.count, activities.length]);
-  // Checked with the next frame, whose layout takes the new rows in anyway (a tall screen may
-  // take more rows than the first), and on every scroll.
+  });
+  // Checked on every scroll, by one listener for the list's lifetime rather than one per
+  // keystroke, and with the frame after each change of the rows, whose layout takes the new
+  // rows in anyway (a tall screen may take more rows than the first).
   useEffect(() => {
-    const frame = requestAnimationFrame(buildAhead);
     const element = list.current;
-    element?.addEventListener('scroll', buildAhead, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      element?.removeEventListener('scroll', buildAhead);
-    };
-  }, [list, buildAhead]);
+    const onScroll = () => buildAhead();
+    element?.addEventListener('scroll', onScroll, { passive: true });
+    return () => element?.removeEventListener('scroll', onScroll);
+  }, [list]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => buildAhead());
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
 
   const instances = useAppInstances();
   const navigator = useNavigator();

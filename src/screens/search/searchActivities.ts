@@ -60,9 +60,17 @@ export function searchActivities(config: AppConfig, query: string): ActivityConf
 }
 
 /**
+ * Queries that take the matcher through each of its ways, a character, two, and three or more
+ * (scored on every text, and pre-tested first), so that all of its code is compiled before the
+ * first keystrokes need it. Their answers are kept like any other.
+ */
+const WARM_UP = ['e', 'ea', 'ear'];
+
+/**
  * Makes the search index of the configuration ahead of the first keystroke, and runs the matcher
- * once so that its code is compiled by then too.
+ * so that its code is compiled by then too.
  */
 export function prepareSearch(config: AppConfig): void {
-  indexOf(config.activities).matcher.search('e');
+  const { matcher } = indexOf(config.activities);
+  for (const query of WARM_UP) matcher.search(query);
 }
