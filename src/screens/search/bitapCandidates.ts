@@ -1,4 +1,4 @@
-import type { BitapPattern, BitapPiece } from './fuseBitap';
+import type { BitapPiece } from './fuseBitap';
 import { FUSE_OPTIONS } from './fuseOptions';
 import type { TextCodes } from './textCodes';
 
@@ -32,19 +32,20 @@ const SLACK = 1e-9;
 export type ExtensionBounds = Float64Array;
 
 /**
- * Which of the texts `indexes` of `texts` piece could match: `passed[k]` is set for the k-th
- * when some start in it satisfies the inequality above. Texts already passed are skipped, and
- * with `bounds` the texts no extension of the last piece up to this length can pass; the others
- * get their bound for the next extension. One loop over all of them, so the test costs little
- * more than a pass over their characters.
+ * Which of the texts `indexes` of `texts` piece could match, by their place in `indexes`: set
+ * where some start in the text satisfies the inequality above. With `bounds` (for a piece that
+ * extends the one they were last given for, or all 0), the texts that no extension of the last
+ * piece up to this length can pass are skipped, and the others get their bound for the next
+ * extension. One loop over all of them, so the test costs little more than a pass over their
+ * characters.
  */
-function testPiece(
+export function piecePasses(
   texts: TextCodes,
   indexes: readonly number[],
   piece: BitapPiece,
-  passed: Uint8Array,
-  bounds: ExtensionBounds | undefined,
-): void {
+  bounds?: ExtensionBounds,
+): Uint8Array {
+  const passed = new Uint8Array(indexes.length);
   const { codes, starts } = texts;
   const m = piece.length;
   const top = 1 << (m - 1);
@@ -56,7 +57,6 @@ function testPiece(
   // Past this distance from the expected location no start passes with any pattern length.
   const reach = Math.floor((threshold + SLACK) * distance);
   for (let k = 0; k < indexes.length; k++) {
-    if (passed[k]) continue;
     const index = indexes[k];
     // Rounding can only make a bound smaller by a hair; the margin keeps it from ever rejecting
     // a text whose true bound is this very length.
@@ -100,21 +100,10 @@ function testPiece(
     }
     if (bounds) bounds[index] = bound;
   }
+  return passed;
 }
 
-/**
- * The texts among `indexes` (in their order) in which Fuse could find `pattern`: every text in
- * which it can, and few others. With `bounds` (a single piece extending the one they were last
- * given for, or all 0), texts that cannot pass are skipped by them and the bounds are brought up
- * to this pattern.
- */
-export function bitapCandidates(
-  texts: TextCodes,
-  indexes: readonly number[],
-  pattern: BitapPattern,
-  bounds?: ExtensionBounds,
-): number[] {
-  const passed = new Uint8Array(indexes.length);
-  for (const piece of pattern.pieces) testPiece(texts, indexes, piece, passed, bounds);
-  return indexes.filter((_, k) => passed[k] === 1);
+/** The texts among `indexes` (in their order) that pass some piece (`piecePasses`). */
+export function passingTexts(indexes: readonly number[], passes: readonly Uint8Array[]): number[] {
+  return indexes.filter((_, k) => passes.some((passed) => passed[k] === 1));
 }

@@ -58,6 +58,43 @@ describe('KeywordMatcher', () => {
     );
   });
 
+  it('answers exactly what Fuse answers as a query grows past one word of the matcher', () => {
+    // Over a wide alphabet a long piece passes few texts, so what the pre-test keeps of each
+    // piece decides the answer. The query runs from the start of one text of the list into
+    // another, a few characters changed, so that its first piece and its last find different
+    // texts.
+    const wide = fc.string({
+      unit: fc.constantFrom(...'abcdefghijklmnopqrstuvwxyz '),
+      minLength: 20,
+      maxLength: 60,
+    });
+    fc.assert(
+      fc.property(
+        fc.array(wide, { minLength: 2, maxLength: 20 }),
+        fc.nat(),
+        fc.nat(),
+        fc.array(fc.tuple(fc.nat(), fc.constantFrom(...'abcdefghijklmnopqrstuvwxyz')), {
+          maxLength: 4,
+        }),
+        (texts, head, tail, edits) => {
+          const chars = [
+            ...texts[head % texts.length].slice(0, 25).padEnd(25, 'q'),
+            ...texts[tail % texts.length],
+          ];
+          for (const [at, c] of edits) chars[at % chars.length] = c;
+          const full = chars.join('');
+          const matcher = new KeywordMatcher(texts);
+          for (let length = 30; length <= full.length; length++) {
+            const query = full.slice(0, length);
+            if (query.trim() === '') continue;
+            expect(matcher.search(query)).toEqual(plainFuse(texts, query));
+          }
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
+
   it('answers exactly what Fuse answers for queries typed into real keyword lists', () => {
     const texts = [
       'owl night',

@@ -1,6 +1,5 @@
-import { bitapCandidates } from './bitapCandidates';
-import { bitapPattern, bitapScore, type BitapPattern } from './fuseBitap';
-import { BITAP_WORD } from './fuseOptions';
+import { passingTexts, piecePasses } from './bitapCandidates';
+import { bitapPattern, bitapScore, type BitapPattern, type BitapPiece } from './fuseBitap';
 import { TextCodes } from './textCodes';
 
 /**
@@ -11,15 +10,19 @@ const PRE_TEST_FROM = 3;
 
 /** Queries whose answers are kept: deleting back through a typed query finds them again. */
 const KEPT_ANSWERS = 32;
+/** Pieces of long patterns whose pre-test is kept: the first pieces stay while one grows. */
+const KEPT_PIECES = 8;
 
 /**
  * Fuse.js's matching over a fixed list of texts, with the options of `FUSE_OPTIONS`: the texts
  * are lower-cased and numbered once (`TextCodes`); each search keeps the candidates that Fuse
- * could match (`bitapCandidates`) and scores only those, with Fuse's own Bitap arithmetic
+ * could match (`piecePasses`) and scores only those, with Fuse's own Bitap arithmetic
  * (`bitapScore`), which gives exactly the results of Fuse over the whole list.
  *
  * A query typed on from the last pre-tested one is pre-tested only on the texts its bounds leave
- * (`ExtensionBounds`); the answers to the last few queries are kept, as the texts never change.
+ * (`ExtensionBounds`); a long one, cut into pieces, keeps the pre-test of the pieces that stay as
+ * it grows; the answers to the last few queries are kept. All of it holds as the texts never
+ * change.
  */
 export class KeywordMatcher {
   readonly #lowered: readonly string[];
@@ -31,6 +34,7 @@ export class KeywordMatcher {
   /** The pattern and the list of texts that `#bounds` were brought up to. */
   #bounded: { readonly pattern: string; readonly texts: readonly number[] } | undefined;
   readonly #answers = new Map<string, readonly number[]>();
+  readonly #piecePasses = new Map<string, Uint8Array>();
 
   constructor(texts: readonly string[]) {
     this.#lowered = texts.map((text) => text.toLowerCase());
@@ -78,12 +82,33 @@ export class KeywordMatcher {
 
   #candidates(texts: readonly number[], pattern: BitapPattern): number[] {
     // Bounds hold for one piece, expected at the start, as every pattern of a word or less is.
-    if (pattern.text.length > BITAP_WORD) return bitapCandidates(this.#codes, texts, pattern);
+    if (pattern.pieces.length > 1) {
+      return passingTexts(
+        texts,
+        pattern.pieces.map((piece) => this.#passesOf(texts, piece)),
+      );
+    }
     const last = this.#bounded;
     if (!last || last.texts !== texts || !pattern.text.startsWith(last.pattern)) {
       this.#bounds.fill(0);
     }
     this.#bounded = { pattern: pattern.text, texts };
-    return bitapCandidates(this.#codes, texts, pattern, this.#bounds);
+    return passingTexts(texts, [piecePasses(this.#codes, texts, pattern.pieces[0], this.#bounds)]);
+  }
+
+  /** The pre-test of a piece of a long pattern, kept for the next few queries. */
+  #passesOf(texts: readonly number[], piece: BitapPiece): Uint8Array {
+    const key = `${texts === this.#all ? 'all' : 'searchable'} ${piece.location} ${piece.text}`;
+    let passes = this.#piecePasses.get(key);
+    if (passes) {
+      this.#piecePasses.delete(key);
+    } else {
+      passes = piecePasses(this.#codes, texts, piece);
+      if (this.#piecePasses.size === KEPT_PIECES) {
+        this.#piecePasses.delete(this.#piecePasses.keys().next().value!);
+      }
+    }
+    this.#piecePasses.set(key, passes);
+    return passes;
   }
 }
