@@ -4,14 +4,15 @@ import type { SearchResultsProps } from './SearchResults';
 import { useSearchResultsShown } from './searchScope';
 
 type ResultsView = ComponentType<SearchResultsProps>;
+type ResultsModule = typeof import('./SearchResults');
 
-let loaded: ResultsView | undefined;
-let loading: Promise<ResultsView> | undefined;
+let loaded: ResultsModule | undefined;
+let loading: Promise<ResultsModule> | undefined;
 
 /** Loads the results view; a load that fails is tried again on the next call. */
-export function loadSearchResults(): Promise<ResultsView> {
+export function loadSearchResults(): Promise<ResultsModule> {
   loading ??= import('./SearchResults').then(
-    (module) => (loaded = module.SearchResults),
+    (module) => (loaded = module),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -20,7 +21,9 @@ export function loadSearchResults(): Promise<ResultsView> {
   return loading;
 }
 
-const LoadingResults = lazy(() => loadSearchResults().then((view) => ({ default: view })));
+const LoadingResults = lazy(() =>
+  loadSearchResults().then((module) => ({ default: module.SearchResults })),
+);
 
 /**
  * The screen's search results, drawn from its first results on. Nothing shows them before, so
@@ -31,7 +34,7 @@ export function LazySearchResults(props: SearchResultsProps) {
   const found = useSearchResultsShown();
   // Chosen once: a view that changed from one to the other would lose its rows and scroll.
   const [View, setView] = useState<ResultsView>();
-  if (found && !View) setView(() => loaded ?? LoadingResults);
+  if (found && !View) setView(() => loaded?.SearchResults ?? LoadingResults);
   if (!View) return null;
   return (
     <Suspense fallback={null}>

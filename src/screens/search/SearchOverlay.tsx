@@ -19,16 +19,22 @@ import { SlideReveal } from './SlideReveal';
 export function SearchOverlay() {
   const bar = useSearchBarModel();
   const state = useSearchBarState();
-  const { palette } = useThemeConfig();
+  const theme = useThemeConfig();
+  const { palette } = theme;
   const [entered, setEntered] = useState(state instanceof SearchClosedState);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
     // Fetched while the bar slides in, so the first keystroke finds them; a failure is tried
     // again, and surfaces, on the first search.
     loadSearch().catch(() => undefined);
-    loadSearchResults().catch(() => undefined);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    loadSearchResults().then(
+      (results) => results.prepareSearchResults(theme),
+      () => undefined,
+    );
+  }, [theme]);
   // A focus asked for while the bar was still hidden is taken once it shows.
   useLayoutEffect(() => {
     if (entered) state.focus.apply();

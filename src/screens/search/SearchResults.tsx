@@ -18,6 +18,7 @@ import type { ActivityConfig } from '../../config/model';
 import { useNavigator } from '../navigation/navigatorContext';
 import { useAppInstances } from '../../ads/appInstancesContext';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
+import { toMuiTheme } from '../../theme/muiTheme';
 import type { ThemeConfig } from '../../theme/types';
 import { ResultsState } from './SearchQueryModel';
 import { useSearchQueryModel } from './searchScope';
@@ -98,6 +99,11 @@ function iosThemeOf(theme: ThemeConfig): ThemeConfig {
     iosThemes.set(theme, ios);
   }
   return ios;
+}
+
+/** Makes the toolkit theme of the results ahead of their first drawing. */
+export function prepareSearchResults(theme: ThemeConfig): void {
+  toMuiTheme(iosThemeOf(theme));
 }
 
 const RESULTS_BOX = { color: 'text.primary', height: '100%' };
