@@ -17,7 +17,16 @@ export interface BitapPiece {
   readonly location: number;
   /** The piece's bits by character number (`TextCodes.maskTable`). */
   readonly mask: Int32Array;
+  /**
+   * How far each row looks (Fuse's bisection over the distance from the expected location), as
+   * found from each `binMax` below `REACH_KEPT` while the threshold is still the configured
+   * one; -1 where not yet found.
+   */
+  readonly reaches: Int32Array;
 }
+
+/** The bisections kept per row: from every `binMax` of a text of a few words. */
+const REACH_KEPT = 128;
 
 /** A lower-cased pattern cut into Fuse's pieces of at most `BITAP_WORD` code units. */
 export interface BitapPattern {
@@ -32,6 +41,7 @@ export function bitapPattern(lowered: string, texts: TextCodes): BitapPattern {
     length: text.length,
     location: FUSE_OPTIONS.location + start,
     mask: texts.maskTable(text),
+    reaches: new Int32Array(text.length * REACH_KEPT).fill(-1),
   });
   const len = lowered.length;
   if (len <= BITAP_WORD) return { text: lowered, pieces: len ? [piece(lowered, 0)] : [] };
@@ -93,16 +103,26 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
     current = new Int32Array(2 * (binMax + 3));
   }
   for (let i = 0; i < patternLen; i += 1) {
-    let binMin = 0;
-    let binMid = binMax;
-    while (binMin < binMid) {
-      if (
-        locationScore(i, expectedLocation + binMid, patternLen, expectedLocation) <=
-        currentThreshold
-      ) {
-        binMin = binMid;
-      } else binMax = binMid;
-      binMid = Math.floor((binMax - binMin) / 2 + binMin);
+    // The bisection's answer depends on the row, binMax, the expected location and the
+    // threshold alone; texts with no better match than the threshold yet share it.
+    const kept =
+      expectedLocation === 0 && currentThreshold === FUSE_OPTIONS.threshold && binMax < REACH_KEPT
+        ? i * REACH_KEPT + binMax
+        : -1;
+    let binMid = kept >= 0 ? p.reaches[kept] : -1;
+    if (binMid < 0) {
+      let binMin = 0;
+      binMid = binMax;
+      while (binMin < binMid) {
+        if (
+          locationScore(i, expectedLocation + binMid, patternLen, expectedLocation) <=
+          currentThreshold
+        ) {
+          binMin = binMid;
+        } else binMax = binMid;
+        binMid = Math.floor((binMax - binMin) / 2 + binMin);
+      }
+      if (kept >= 0) p.reaches[kept] = binMid;
     }
     binMax = binMid;
     let start = Math.max(1, expectedLocation - binMid + 1);
