@@ -5,8 +5,11 @@ import { pictureSources } from '../../config/pictureSources';
 import { indicatorBox } from './splashAlignment';
 import { startBundleAfterFirstPaint, STATIC_SPLASH_ID, staticSplashTags } from './staticSplash';
 
-/** Puts the static splash into the document at a screen size, and runs its inline script. */
-function paintStatic(width: number, height: number) {
+/**
+ * Puts the static splash into the document at a screen size, runs its inline script, and lets
+ * the first frame come.
+ */
+async function paintStatic(width: number, height: number) {
   const tags = staticSplashTags(splash(), '.velmora-splash{}');
   const div = tags.find((t) => t.tag === 'div')!;
   const element = document.createElement('div');
@@ -17,6 +20,7 @@ function paintStatic(width: number, height: number) {
   Object.defineProperty(element, 'clientHeight', { value: height });
   document.body.replaceChildren(element);
   new Function(tags.find((t) => t.tag === 'script')!.children!)();
+  await new Promise((frame) => requestAnimationFrame(frame));
   return { tags, element };
 }
 
@@ -25,16 +29,16 @@ describe('static splash', () => {
     [390, 844],
     [1024, 768],
     [756, 1344],
-  ])('places the indicator where the splash screen does on %i x %i', (width, height) => {
-    const { element } = paintStatic(width, height);
+  ])('places the indicator where the splash screen does on %i x %i', async (width, height) => {
+    const { element } = await paintStatic(width, height);
     const indicator = element.querySelector<HTMLElement>('.velmora-splash-indicator')!;
     const box = indicatorBox(width, height, splash());
     expect(indicator.style.left).toBe(`${box.left}px`);
     expect(indicator.style.top).toBe(`${box.top}px`);
   });
 
-  it('draws the picture first, then the indicator and the logo, each from its modern copy with the original kept', () => {
-    const { element } = paintStatic(390, 844);
+  it('draws the picture first, then the indicator and the logo, each from its modern copy with the original kept', async () => {
+    const { element } = await paintStatic(390, 844);
     const config = splash();
     expect(element.id).toBe(STATIC_SPLASH_ID);
     const [picture, indicator, logo] = element.children;

@@ -42,8 +42,8 @@ function pictureMarkup(path: string, attributes: string): string {
  * splash's own style sheet, then, first in the page's body, the picture (an image, drawn from its
  * modern copy where the browser takes the format, which the browser fetches as soon as it reads
  * it), the indicator and the logo, and a few lines of inline script that put the indicator where
- * the splash screen will put it (the same functions, embedded by their source). Asset paths stay
- * relative, so the app works from any base path.
+ * the splash screen will put it, in the first frame (the same functions, embedded by their
+ * source). Asset paths stay relative, so the app works from any base path.
  */
 export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
   const size = splash.indicatorSize;
@@ -73,7 +73,9 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     `var point=${JSON.stringify(point)};` +
     `function place(){var box=indicatorBox(splash.clientWidth,splash.clientHeight,point);` +
     `indicator.style.left=box.left+'px';indicator.style.top=box.top+'px';}` +
-    `place();addEventListener('resize',place);})();`;
+    // Placed in the first frame rather than as the parser reads the script: reading the splash's
+    // size there makes the browser lay out the half-read page, which delays the picture's paint.
+    `requestAnimationFrame(place);addEventListener('resize',place);})();`;
   return [
     { tag: 'style', children: css, injectTo: 'head' },
     {
