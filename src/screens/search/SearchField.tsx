@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
+import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { argbToCss, withOpacity } from '../../theme/colour';
 import { MaterialIcon } from '../../theme/icons';
@@ -15,6 +15,43 @@ const SEARCH = 0xe567;
 export const SEARCH_HINT = 'Search';
 export const CLOSE_SEARCH_LABEL = 'Close search';
 export const SUBMIT_SEARCH_LABEL = 'Submit search';
+
+/**
+ * The field's box in the toolkit's input look: body text on a 23-pixel line, its adornments and
+ * the input in a row. The input is a plain one, styled as the toolkit's is, because the
+ * toolkit's own also restyles it for `:invalid` and its placeholder on every edit, a cost paid
+ * inside the browser's handling of each keystroke for a state this field never has.
+ */
+const FieldBox = styled('div')(({ theme }) => ({
+  ...theme.typography.body1,
+  lineHeight: '1.4375em',
+  boxSizing: 'border-box',
+  position: 'relative',
+  cursor: 'text',
+  display: 'inline-flex',
+  alignItems: 'center',
+  width: '100%',
+  height: '100%',
+  borderRadius: '4px',
+  '& input': {
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    color: 'currentColor',
+    padding: '4px 0 5px',
+    border: 0,
+    boxSizing: 'content-box',
+    background: 'none',
+    height: '1.4375em',
+    margin: 0,
+    WebkitTapHighlightColor: 'transparent',
+    display: 'block',
+    minWidth: 0,
+    width: '100%',
+    textAlign: 'start',
+    scrollMargin: '20px',
+    '&:focus': { outline: 0 },
+  },
+}));
 
 /**
  * The query field of the search bar: every change searches at once. The field keeps its own text,
@@ -60,61 +97,59 @@ export function SearchField() {
   const button = { padding: '8px', color: argbToCss(palette.primary) };
 
   return (
-    <InputBase
-      inputRef={input}
-      defaultValue=""
-      onChange={(event) => query.search(event.target.value)}
-      // Escape closes the bar as a back press does.
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape') return;
-        event.preventDefault();
-        bar.add(new CloseSearchEvent());
+    <FieldBox
+      // A tap on the box beside the adornments goes to the input, as in the toolkit's field.
+      onClick={(event) => {
+        if (event.target === event.currentTarget) input.current?.focus();
       }}
-      placeholder={SEARCH_HINT}
-      fullWidth
-      inputProps={{
-        'aria-label': SEARCH_HINT,
-        autoCapitalize: 'none',
-        autoCorrect: 'on',
-        spellCheck: true,
-        enterKeyHint: 'search',
-      }}
-      startAdornment={
-        <IconButton
-          aria-label={CLOSE_SEARCH_LABEL}
-          sx={button}
-          onClick={() => {
-            clear();
-            query.search('');
-            bar.add(new CloseSearchEvent());
-          }}
-        >
-          <MaterialIcon codePoint={ARROW_BACK_IOS} size={24} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label={SUBMIT_SEARCH_LABEL}
-          sx={button}
-          onClick={() => {
-            query.search(input.current?.value ?? '');
-            bar.add(new CloseSearchEvent());
-          }}
-        >
-          <MaterialIcon codePoint={SEARCH} size={24} />
-        </IconButton>
-      }
       sx={{
-        height: '100%',
         backgroundColor: argbToCss(palette.background),
-        borderRadius: '4px',
         color: argbToCss(palette.onBackground),
-        '& input': { textAlign: 'start', scrollMargin: '20px' },
         '& input::placeholder': {
           color: argbToCss(withOpacity(palette.onBackground, 0.7)),
           opacity: 1,
         },
       }}
-    />
+    >
+      <IconButton
+        aria-label={CLOSE_SEARCH_LABEL}
+        sx={button}
+        onClick={() => {
+          clear();
+          query.search('');
+          bar.add(new CloseSearchEvent());
+        }}
+      >
+        <MaterialIcon codePoint={ARROW_BACK_IOS} size={24} />
+      </IconButton>
+      <input
+        ref={input}
+        type="text"
+        defaultValue=""
+        onChange={(event) => query.search(event.target.value)}
+        // Escape closes the bar as a back press does.
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape') return;
+          event.preventDefault();
+          bar.add(new CloseSearchEvent());
+        }}
+        placeholder={SEARCH_HINT}
+        aria-label={SEARCH_HINT}
+        autoCapitalize="none"
+        autoCorrect="on"
+        spellCheck
+        enterKeyHint="search"
+      />
+      <IconButton
+        aria-label={SUBMIT_SEARCH_LABEL}
+        sx={button}
+        onClick={() => {
+          query.search(input.current?.value ?? '');
+          bar.add(new CloseSearchEvent());
+        }}
+      >
+        <MaterialIcon codePoint={SEARCH} size={24} />
+      </IconButton>
+    </FieldBox>
   );
 }

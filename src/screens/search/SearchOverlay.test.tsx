@@ -88,6 +88,15 @@ describe('SearchOverlay', () => {
     expect(screen.getByRole('button', { name: SUBMIT_SEARCH_LABEL })).toBeDefined();
   });
 
+  it('gives the field the focus back when its box is tapped beside the buttons', async () => {
+    const { user } = setUp();
+    await openBar(user);
+    act(() => field().blur());
+    expect(document.activeElement).not.toBe(field());
+    await user.click(field().parentElement!);
+    expect(document.activeElement).toBe(field());
+  });
+
   it('searches on every keystroke and opens a tapped result through the registry', async () => {
     const { user, navigator } = setUp();
     await openBar(user);
