@@ -1,27 +1,13 @@
 import { onPrimarySurfaceColour, themeFromPalette } from './palette';
 import { recolourTextTheme } from './textTheme';
-import type { ColorPalette, ThemeConfig } from './types';
+import { PALETTE_COLOURS, type ColorPalette, type ThemeConfig } from './types';
 
 // Themes recoloured so far, by app theme and palette. A generated app gives every page a theme of
 // its own, most of them equal; each equal one is then the same object, held once however many
 // pages there are.
 const recoloured = new WeakMap<ThemeConfig, Map<string, ThemeConfig>>();
 
-const PALETTE_ROLES = [
-  'primary',
-  'primaryVariant',
-  'secondary',
-  'secondaryVariant',
-  'surface',
-  'background',
-  'error',
-  'onPrimary',
-  'onSecondary',
-  'onSurface',
-  'onBackground',
-  'onError',
-  'brightness',
-] as const satisfies readonly (keyof ColorPalette)[];
+const PALETTE_ROLES = [...PALETTE_COLOURS, 'brightness'] as const;
 
 function paletteKey(palette: ColorPalette): string {
   return PALETTE_ROLES.map((role) => palette[role]).join(' ');

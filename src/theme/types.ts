@@ -20,6 +20,22 @@ export interface ColorPalette {
   readonly brightness: Brightness;
 }
 
+/** The twelve colours of a palette, by name. */
+export const PALETTE_COLOURS = [
+  'primary',
+  'primaryVariant',
+  'secondary',
+  'secondaryVariant',
+  'surface',
+  'background',
+  'error',
+  'onPrimary',
+  'onSecondary',
+  'onSurface',
+  'onBackground',
+  'onError',
+] as const satisfies readonly (keyof ColorPalette)[];
+
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface TextStyle {

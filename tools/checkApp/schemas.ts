@@ -3,7 +3,7 @@
 // error: the app still runs, but probably not as its builder meant.
 import * as v from 'valibot';
 import type { IconGlyph } from '../../src/config/model.ts';
-import { TEXT_ROLES } from '../../src/theme/types.ts';
+import { PALETTE_COLOURS, TEXT_ROLES } from '../../src/theme/types.ts';
 import { KNOWN_FONT_FAMILIES } from '../../src/theme/webFonts.ts';
 import { isCardMap } from './entries.ts';
 
@@ -157,21 +157,6 @@ const margin = v.looseObject(
   },
   'a margin',
 );
-
-const PALETTE_COLOURS = [
-  'primary',
-  'primaryVariant',
-  'secondary',
-  'secondaryVariant',
-  'surface',
-  'background',
-  'error',
-  'onPrimary',
-  'onSecondary',
-  'onSurface',
-  'onBackground',
-  'onError',
-] as const;
 
 const THEME_COLOURS = [
   'primaryColor',
