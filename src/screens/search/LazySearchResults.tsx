@@ -1,25 +1,16 @@
 // The search results view, loaded while the search bar opens or with the first results.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { moduleLoader } from './moduleLoader';
 import type { SearchResultsProps } from './SearchResults';
 import { useSearchResultsShown } from './searchScope';
 
 type ResultsView = ComponentType<SearchResultsProps>;
 type ResultsModule = typeof import('./SearchResults');
 
-let loaded: ResultsModule | undefined;
-let loading: Promise<ResultsModule> | undefined;
+const results = moduleLoader<ResultsModule>(() => import('./SearchResults'));
 
 /** Loads the results view; a load that fails is tried again on the next call. */
-export function loadSearchResults(): Promise<ResultsModule> {
-  loading ??= import('./SearchResults').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSearchResults = results.load;
 
 const LoadingResults = lazy(() =>
   loadSearchResults().then((module) => ({ default: module.SearchResults })),
@@ -34,7 +25,7 @@ export function LazySearchResults(props: SearchResultsProps) {
   const found = useSearchResultsShown();
   // Chosen once: a view that changed from one to the other would lose its rows and scroll.
   const [View, setView] = useState<ResultsView>();
-  if (found && !View) setView(() => loaded?.SearchResults ?? LoadingResults);
+  if (found && !View) setView(() => results.loaded()?.SearchResults ?? LoadingResults);
   if (!View) return null;
   return (
     <Suspense fallback={null}>
