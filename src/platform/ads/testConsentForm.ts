@@ -1,5 +1,6 @@
 // The test ad network's consent form, drawn where the phones show the consent platform's.
 import type { ConsentChoice } from './definitions';
+import { testLabel } from './testLabel';
 
 export const TEST_CONSENT_FORM_TITLE = 'Test consent form';
 export const CONSENT_LABEL = 'Consent';
@@ -32,15 +33,7 @@ export function drawConsentForm(onAnswer: (choice: ConsentChoice) => void): void
     textAlign: 'center',
   });
 
-  const label = document.createElement('span');
-  label.textContent = 'Test';
-  Object.assign(label.style, {
-    background: '#ffcc66',
-    color: '#3e2700',
-    font: '700 12px/18px Roboto, sans-serif',
-    padding: '0 6px',
-    borderRadius: '2px',
-  });
+  const label = testLabel('Test');
   const title = document.createElement('h2');
   title.id = 'velmora-test-consent-title';
   title.textContent = TEST_CONSENT_FORM_TITLE;

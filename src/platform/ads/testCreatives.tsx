@@ -2,10 +2,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { BannerAd } from './definitions';
 import { TestBannerAd } from './testBannerAd';
+import { TEST_LABEL_COLOURS, testLabel } from './testLabel';
 
 const LABEL_STYLE = {
-  background: '#ffcc66',
-  color: '#3e2700',
+  ...TEST_LABEL_COLOURS,
   font: '700 10px/14px Roboto, sans-serif',
   padding: '0 4px',
   borderRadius: 2,
@@ -73,15 +73,7 @@ export function drawInterstitial(adUnitId: string, onClose: () => void): HTMLEle
     font: '16px/1.4 Roboto, sans-serif',
     textAlign: 'center',
   });
-  const label = document.createElement('span');
-  label.textContent = 'Test ad';
-  Object.assign(label.style, {
-    background: LABEL_STYLE.background,
-    color: LABEL_STYLE.color,
-    font: '700 12px/18px Roboto, sans-serif',
-    padding: '0 6px',
-    borderRadius: '2px',
-  });
+  const label = testLabel('Test ad');
   const title = document.createElement('h2');
   title.textContent = 'Velmora test interstitial';
   title.style.margin = '0';
