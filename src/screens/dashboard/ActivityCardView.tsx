@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import { useReducer, type CSSProperties } from 'react';
 import type { ActivityCard } from '../../config/model';
 import { useNavigator } from '../navigation/navigatorContext';
 import { useAppInstances } from '../../ads/appInstancesContext';
@@ -41,10 +41,16 @@ export function ActivityCardView({ card }: { card: ActivityCard }) {
   const theme = useThemeConfig();
   const navigator = useNavigator();
   const { registry } = useAppInstances();
+  // The button base turns its focus ring off on every blur. When the ring is off already, React
+  // keeps that update queued on the button until the button renders again, and a card stays
+  // mounted, unchanged, under the pages it opens: without a render here it would hold one more
+  // update for every page opened from it, for as long as the app runs.
+  const [, renderAgain] = useReducer((renders: number) => renders + 1, 0);
   return (
     <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
       <ButtonBase
         onClick={() => registry.openActivity(navigator, card.target)}
+        onBlur={() => renderAgain()}
         sx={{
           position: 'absolute',
           inset: 0,
