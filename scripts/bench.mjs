@@ -258,6 +258,11 @@ try {
       MB(rounds.total.code),
       (rounds.total.code / rounds.early.code).toFixed(2),
     ]);
+    row('    of that, optimised machine code', [
+      MB(rounds.early.optimised),
+      MB(rounds.total.optimised),
+      (rounds.total.optimised / rounds.early.optimised).toFixed(2),
+    ]);
     row('  the rest: objects', [
       MB(rest(rounds.early)),
       MB(rest(rounds.total)),

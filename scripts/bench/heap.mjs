@@ -57,10 +57,21 @@ async function tap(cdp, { x, y }) {
   }
 }
 
+// What an optimising compiler's code holds besides the code object itself: its instructions and
+// their relocations, and the deoptimisation data with its tables.
+const OPTIMISED_PARTS = new Set([
+  'system / InstructionStream',
+  'system / TrustedByteArray',
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+]);
+
 /**
- * How much of the heap is the engine's code: bytecode, machine code of the functions it has
- * optimised and their tables, by a heap snapshot. It grows as functions turn hot, over many
- * rounds, whether or not the app holds on to anything.
+ * How much of the heap is the engine's code (`code`): bytecode, machine code and their tables, by
+ * a heap snapshot; and how much of that is the machine code of the functions the optimising
+ * compilers have made (`optimised`: the code objects that carry deoptimisation data, with what
+ * they hold). It grows as functions turn hot, over many rounds, whether or not the app holds on
+ * to anything.
  */
 async function codeBytes(cdp) {
   const chunks = [];
@@ -68,15 +79,57 @@ async function codeBytes(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
+  const edgeFields = snapshot.meta.edge_fields;
   const code = snapshot.meta.node_types[0].indexOf('code');
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] === code) bytes += nodes[i + size];
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  );
+  const [edgeName, edgeTo] = ['name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f));
+  const weak = snapshot.meta.edge_types[0].indexOf('weak');
+  const edgeType = edgeFields.indexOf('type');
+  // Where each node's edges begin.
+  const firstEdge = new Uint32Array(nodes.length / fields.length + 1);
+  for (let i = 0, at = 0; i < nodes.length; i += fields.length) {
+    firstEdge[i / fields.length] = at;
+    at += nodes[i + edgeCount] * edgeFields.length;
   }
-  return bytes;
+  const outOf = function* (node) {
+    const from = firstEdge[node];
+    const to = from + nodes[node * fields.length + edgeCount] * edgeFields.length;
+    for (let e = from; e < to; e += edgeFields.length) yield e;
+  };
+  let bytes = 0;
+  let optimised = 0;
+  const counted = new Set();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] !== code) continue;
+    bytes += nodes[i + size];
+    const node = i / fields.length;
+    if (strings[nodes[i + name]] !== 'system / Code') continue;
+    let carriesDeoptData = false;
+    for (const e of outOf(node)) {
+      if (strings[edges[e + edgeName]] === 'deoptimization_data') carriesDeoptData = true;
+    }
+    if (!carriesDeoptData) continue;
+    const pending = [node];
+    while (pending.length > 0) {
+      const part = pending.pop();
+      if (counted.has(part)) continue;
+      counted.add(part);
+      optimised += nodes[part * fields.length + size];
+      for (const e of outOf(part)) {
+        const target = edges[e + edgeTo] / fields.length;
+        const at = target * fields.length;
+        if (edges[e + edgeType] === weak || counted.has(target) || nodes[at + type] !== code) {
+          continue;
+        }
+        if (OPTIMISED_PARTS.has(strings[nodes[at + name]])) pending.push(target);
+      }
+    }
+  }
+  return { bytes, optimised };
 }
 
 async function settled(cdp) {
@@ -85,13 +138,15 @@ async function settled(cdp) {
   await inPage(cdp, 'new Promise((resolve) => setTimeout(resolve, 200))');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { heap: usedSize, code: await codeBytes(cdp) };
+  const { bytes, optimised } = await codeBytes(cdp);
+  return { heap: usedSize, code: bytes, optimised };
 }
 
 /**
- * The settled heap after `early` and after `total` card -> page -> back rounds (`heap`, and `code`
- * the engine's code in it), and the length of the test ad network's event record at the end. The splash is cut to nothing by the ping reply
- * and interstitials are off, so every round is one tap and one back press.
+ * The settled heap after `early` and after `total` card -> page -> back rounds (`heap`, `code`
+ * the engine's code in it and `optimised` the optimising compilers' share of that), and the
+ * length of the test ad network's event record at the end. The splash is cut to nothing by the
+ * ping reply and interstitials are off, so every round is one tap and one back press.
  */
 export async function heapOverRounds(browser, url, early, total) {
   const { context, page, cdp } = await openPage(browser, {
