@@ -78,7 +78,10 @@ describe('startBundleAfterFirstPaint', () => {
    * whose splash picture decodes when the test says (or cannot be decoded, or is not there);
    * with `withScheduler`, in a browser that has a task scheduler.
    */
-  function runStartScript(picture: 'decodable' | 'broken' | 'absent', withScheduler = false) {
+  function runStartScript(
+    picture: 'decodable' | 'broken' | 'absent',
+    { withScheduler = false, loaded = true } = {},
+  ) {
     const html = startBundleAfterFirstPaint(built);
     const script = /<script type="module">(.*)<\/script>/.exec(html)![1];
     const imported: string[] = [];
@@ -89,9 +92,10 @@ describe('startBundleAfterFirstPaint', () => {
     let decoded!: () => void;
     document.head.replaceChildren();
     document.body.replaceChildren();
+    const img = document.createElement('img');
     if (picture !== 'absent') {
-      const img = document.createElement('img');
       img.setAttribute('elementtiming', 'splash');
+      Object.defineProperty(img, 'complete', { value: loaded });
       img.decode = () =>
         picture === 'broken'
           ? Promise.reject(new Error('EncodingError'))
@@ -117,12 +121,14 @@ describe('startBundleAfterFirstPaint', () => {
           }
         : undefined,
     );
-    const sheets = () =>
-      [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
+    const links = (rel: string) =>
+      [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => l.getAttribute('href'));
     return {
       imported,
       urgent,
-      sheets,
+      sheets: () => links('stylesheet'),
+      preloaded: () => links('modulepreload'),
+      pictureLoads: () => img.dispatchEvent(new Event('load')),
       decode: async () => {
         decoded();
         await Promise.resolve();
@@ -159,8 +165,31 @@ describe('startBundleAfterFirstPaint', () => {
     expect(page.sheets()).toEqual(['./assets/index-Css9.css']);
   });
 
+  it.each([
+    ['as soon as its bytes are in', false],
+    ['at once when it is in already', true],
+  ])(
+    "fetches the bundle's modules, all together and without running them, while the picture decodes: %s",
+    async (_name, loaded) => {
+      const page = runStartScript('decodable', { loaded });
+      if (!loaded) {
+        expect(page.preloaded()).toEqual([]);
+        page.pictureLoads();
+      }
+      expect(page.preloaded()).toEqual(['./assets/index-AbC123.js', './assets/dist-X1.js']);
+      expect(page.sheets()).toEqual([]);
+      expect(page.imported).toEqual([]);
+      await page.decode();
+      page.runFrames();
+      page.runTimers();
+      page.pictureLoads();
+      expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+      expect(page.preloaded()).toHaveLength(2);
+    },
+  );
+
   it("where the browser has a task scheduler, starts in a user-blocking task after the picture's frame", async () => {
-    const page = runStartScript('decodable', true);
+    const page = runStartScript('decodable', { withScheduler: true });
     await page.decode();
     page.runFrames();
     page.runTimers();
@@ -171,9 +200,10 @@ describe('startBundleAfterFirstPaint', () => {
   });
 
   it('starts at once with a picture that cannot be decoded', async () => {
-    const page = runStartScript('broken');
+    const page = runStartScript('broken', { loaded: false });
     await page.settle();
     expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+    expect(page.preloaded()).toEqual(['./assets/index-AbC123.js', './assets/dist-X1.js']);
   });
 
   it('without a picture starts after the first frame once the page has loaded', async () => {

@@ -94,33 +94,41 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
 }
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 
 /**
- * Moves the bundle, its style sheets and their fetching to just after the frame that shows the
- * splash picture (the image marked with `SPLASH_TIMING`: the frame after it has been decoded;
- * where the browser cannot tell, the first frame once the page has loaded): a browser that has
- * the bundle before that frame runs it first, and every early fetch, even one of low priority,
- * delays the picture. A picture that fails to decode starts the bundle at once. The start script
- * comes last in the page, after the splash. Should no such frame come (a page in the background)
- * it starts anyway after a second and a half. A page without the entry script is returned as it is.
+ * Moves the bundle's start and its style sheets to just after the frame that shows the splash
+ * picture (the image marked with `SPLASH_TIMING`: the frame after it has been decoded;
+ * where the browser cannot tell, the first frame once the page has loaded): a bundle started
+ * before that frame runs ahead of it, and every fetch ahead of the picture's, even one of low
+ * priority, delays the picture. The bundle's modules are fetched, all at once and not run, as soon as the
+ * picture's bytes are in, so that they arrive while it decodes and paints. A picture that fails
+ * to decode starts the bundle at once. The start script comes last in the page, after the splash.
+ * Should no such frame come (a page in the background) it starts anyway after a second and a
+ * half. A page without the entry script is returned as it is.
  */
 export function startBundleAfterFirstPaint(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) return html;
+  const modules = [entry[1], ...[...html.matchAll(MODULE_PRELOAD)].map((match) => match[1])];
   const sheets = [...html.matchAll(STYLESHEET)].map((match) => match[1]);
   const script =
-    'let started=false;const start=()=>{if(started)return;started=true;' +
-    `for(const href of ${JSON.stringify(sheets)}){const sheet=document.createElement('link');` +
-    "sheet.rel='stylesheet';sheet.crossOrigin='';sheet.href=href;document.head.append(sheet);}" +
+    "const append=(rel,href)=>{const link=document.createElement('link');link.rel=rel;" +
+    "link.crossOrigin='';link.href=href;document.head.append(link);};" +
+    'let fetched=false;const fetchBundle=()=>{if(fetched)return;fetched=true;' +
+    `for(const href of ${JSON.stringify(modules)})append('modulepreload',href);};` +
+    'let started=false;const start=()=>{if(started)return;started=true;fetchBundle();' +
+    `for(const href of ${JSON.stringify(sheets)})append('stylesheet',href);` +
     `import(${JSON.stringify(entry[1])});};` +
     // After the frame, a task of its own; a user-blocking one where the browser has them, so
     // that it does not wait behind the taps and messages the page has queued meanwhile.
     "const afterFrame=()=>requestAnimationFrame(()=>typeof scheduler==='undefined'?" +
     "setTimeout(start):scheduler.postTask(start,{priority:'user-blocking'}));" +
     `const picture=document.querySelector('img[elementtiming=${JSON.stringify(SPLASH_TIMING)}]');` +
-    'if(picture&&picture.decode){picture.decode().then(afterFrame,start);}' +
+    'if(picture&&picture.decode){' +
+    "if(picture.complete)fetchBundle();else picture.addEventListener('load',fetchBundle);" +
+    'picture.decode().then(afterFrame,start);}' +
     "else{addEventListener('load',afterFrame);}" +
     'setTimeout(start,1500);';
   return html
