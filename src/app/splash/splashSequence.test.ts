@@ -65,6 +65,22 @@ describe('SplashSequence', () => {
     expect(finishedAt).toEqual([end]);
   });
 
+  it.each([
+    ['0', 0],
+    ['as long as the time shown', 1000],
+  ])(
+    'ends with a remote duration of %s as it arrives, without waiting for a timer',
+    async (_name, remote) => {
+      sequence.start(5000, () => delays);
+      await at(1000);
+      delays.add(remote);
+      await Promise.resolve();
+      expect(finishedAt).toEqual([1000]);
+      await at(6000);
+      expect(finishedAt).toEqual([1000]);
+    },
+  );
+
   it('measures a second remote duration from the arrival of the first', async () => {
     sequence.start(5000, () => delays);
     await at(1000, 3000);

@@ -23,8 +23,8 @@ export const MAX_REMOTE_SPLASH_MS = 10_000;
 
 /**
  * The splash's timing: a local duration, replaced by every remote one that arrives before the
- * end. A remote duration counts from the most recent scheduling, so one shorter than the time
- * already shown ends the splash at the next timer tick.
+ * end. A remote duration counts from the most recent scheduling, so one no longer than the time
+ * already shown ends the splash as it arrives, without waiting for a timer.
  */
 export class SplashSequence {
   /** Milliseconds since the epoch of the most recent scheduling; 0 before the first. */
@@ -40,7 +40,7 @@ export class SplashSequence {
    */
   start(localDelayMs: number, delays: () => ValueStream<number>): void {
     this.schedule(localDelayMs);
-    this.delaySubscription = delays().listen((delayMs) => this.schedule(this.capped(delayMs)));
+    this.delaySubscription = delays().listen((delayMs) => this.applyRemote(this.capped(delayMs)));
   }
 
   schedule(delayMs: number): void {
@@ -52,6 +52,11 @@ export class SplashSequence {
     this.timer = this.deps.timers.oneShot(remaining, () => this.finish());
   }
 
+  private applyRemote(delayMs: number): void {
+    if (this.deps.clock.now() - this.scheduledAt >= delayMs) this.finish();
+    else this.schedule(delayMs);
+  }
+
   private capped(delayMs: number): number {
     if (delayMs <= MAX_REMOTE_SPLASH_MS) return delayMs;
     this.deps.log.print(`Remote splash duration ${delayMs} ms cut to ${MAX_REMOTE_SPLASH_MS} ms`);
@@ -59,6 +64,7 @@ export class SplashSequence {
   }
 
   finish(): void {
+    this.timer?.cancel();
     this.timer = undefined;
     this.delaySubscription?.cancel();
     this.delaySubscription = undefined;
