@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import generated from 'virtual:app-config';
 import { createAppInstances } from './ads/appInstances';
@@ -28,13 +29,18 @@ function start(platform: Platform): void {
     instances,
     zone: window,
     startRoot: (config) => {
-      createRoot(document.getElementById('root')!).render(
-        <RootApp
-          config={config}
-          platform={platform}
-          instances={instances}
-          onFirstScreen={firstScreen.shown}
-        />,
+      const root = createRoot(document.getElementById('root')!);
+      // Rendered in this task rather than in one queued behind the page's waiting input and
+      // frames: the start's chain goes on only once the splash screen is up.
+      flushSync(() =>
+        root.render(
+          <RootApp
+            config={config}
+            platform={platform}
+            instances={instances}
+            onFirstScreen={firstScreen.shown}
+          />,
+        ),
       );
       rootRendered();
     },
