@@ -76,11 +76,13 @@ describe('startBundleAfterFirstPaint', () => {
   /**
    * Runs the page's start script with stand-ins for the browser's timing facilities, in a page
    * whose splash picture decodes when the test says (or cannot be decoded, or is not there);
-   * with `withScheduler`, in a browser that has a task scheduler.
+   * with `withScheduler`, in a browser that has a task scheduler. `paint` is where the page's
+   * first contentful paint stands: out already, reported later to the test's paint observer, or
+   * never reported (no paint timing).
    */
   function runStartScript(
     picture: 'decodable' | 'broken' | 'absent',
-    { withScheduler = false, loaded = true } = {},
+    { withScheduler = false, paint = 'later' as 'out' | 'later' | 'untimed' } = {},
   ) {
     const html = startBundleAfterFirstPaint(built);
     const script = /<script type="module">(.*)<\/script>/.exec(html)![1];
@@ -89,13 +91,16 @@ describe('startBundleAfterFirstPaint', () => {
     const frames: Array<() => void> = [];
     const listeners: Array<() => void> = [];
     const urgent: Array<{ task: () => void; priority: string }> = [];
+    const observers: Array<(names: string[]) => void> = [];
+    const entries = (names: string[]) => ({
+      getEntriesByName: (name: string) => names.filter((entry) => entry === name),
+    });
     let decoded!: () => void;
     document.head.replaceChildren();
     document.body.replaceChildren();
-    const img = document.createElement('img');
     if (picture !== 'absent') {
+      const img = document.createElement('img');
       img.setAttribute('elementtiming', 'splash');
-      Object.defineProperty(img, 'complete', { value: loaded });
       img.decode = () =>
         picture === 'broken'
           ? Promise.reject(new Error('EncodingError'))
@@ -108,6 +113,8 @@ describe('startBundleAfterFirstPaint', () => {
       'addEventListener',
       'importModule',
       'scheduler',
+      'performance',
+      'PerformanceObserver',
       script.replace('import(', 'importModule('),
     )(
       (callback: () => void) => timers.push(callback),
@@ -120,6 +127,18 @@ describe('startBundleAfterFirstPaint', () => {
               urgent.push({ task, priority: options.priority }),
           }
         : undefined,
+      entries(paint === 'out' ? ['first-paint', 'first-contentful-paint'] : []),
+      paint === 'untimed'
+        ? undefined
+        : class {
+            constructor(report: (list: unknown, observer: { disconnect(): void }) => void) {
+              const index = observers.length;
+              observers.push((names) =>
+                report(entries(names), { disconnect: () => observers.splice(index, 1) }),
+              );
+            }
+            observe() {}
+          },
     );
     const links = (rel: string) =>
       [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => l.getAttribute('href'));
@@ -128,7 +147,7 @@ describe('startBundleAfterFirstPaint', () => {
       urgent,
       sheets: () => links('stylesheet'),
       preloaded: () => links('modulepreload'),
-      pictureLoads: () => img.dispatchEvent(new Event('load')),
+      paints: (...names: string[]) => observers.forEach((report) => report(names)),
       decode: async () => {
         decoded();
         await Promise.resolve();
@@ -166,15 +185,16 @@ describe('startBundleAfterFirstPaint', () => {
   });
 
   it.each([
-    ['as soon as its bytes are in', false],
-    ['at once when it is in already', true],
+    ['as the script runs when it is out already', 'out' as const],
+    ['when it is reported', 'later' as const],
   ])(
-    "fetches the bundle's modules, all together and without running them, while the picture decodes: %s",
-    async (_name, loaded) => {
-      const page = runStartScript('decodable', { loaded });
-      if (!loaded) {
+    "fetches the bundle's modules, all together and without running them, once the first contentful paint is out: %s",
+    async (_name, paint) => {
+      const page = runStartScript('decodable', { paint });
+      if (paint === 'later') {
+        page.paints('first-paint');
         expect(page.preloaded()).toEqual([]);
-        page.pictureLoads();
+        page.paints('first-contentful-paint');
       }
       expect(page.preloaded()).toEqual(['./assets/index-AbC123.js', './assets/dist-X1.js']);
       expect(page.sheets()).toEqual([]);
@@ -182,11 +202,20 @@ describe('startBundleAfterFirstPaint', () => {
       await page.decode();
       page.runFrames();
       page.runTimers();
-      page.pictureLoads();
       expect(page.imported).toEqual(['./assets/index-AbC123.js']);
       expect(page.preloaded()).toHaveLength(2);
     },
   );
+
+  it('without paint timing fetches the modules together as it starts', async () => {
+    const page = runStartScript('decodable', { paint: 'untimed' });
+    await page.decode();
+    page.runFrames();
+    expect(page.preloaded()).toEqual([]);
+    page.runTimers();
+    expect(page.preloaded()).toEqual(['./assets/index-AbC123.js', './assets/dist-X1.js']);
+    expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+  });
 
   it("where the browser has a task scheduler, starts in a user-blocking task after the picture's frame", async () => {
     const page = runStartScript('decodable', { withScheduler: true });
@@ -200,7 +229,7 @@ describe('startBundleAfterFirstPaint', () => {
   });
 
   it('starts at once with a picture that cannot be decoded', async () => {
-    const page = runStartScript('broken', { loaded: false });
+    const page = runStartScript('broken');
     await page.settle();
     expect(page.imported).toEqual(['./assets/index-AbC123.js']);
     expect(page.preloaded()).toEqual(['./assets/index-AbC123.js', './assets/dist-X1.js']);

@@ -99,14 +99,14 @@ const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 
 /**
  * Moves the bundle's start and its style sheets to just after the frame that shows the splash
- * picture (the image marked with `SPLASH_TIMING`: the frame after it has been decoded;
- * where the browser cannot tell, the first frame once the page has loaded): a bundle started
- * before that frame runs ahead of it, and every fetch ahead of the picture's, even one of low
- * priority, delays the picture. The bundle's modules are fetched, all at once and not run, as soon as the
- * picture's bytes are in, so that they arrive while it decodes and paints. A picture that fails
- * to decode starts the bundle at once. The start script comes last in the page, after the splash.
- * Should no such frame come (a page in the background) it starts anyway after a second and a
- * half. A page without the entry script is returned as it is.
+ * picture (the image marked with `SPLASH_TIMING`: the frame after it has been decoded; where the
+ * browser cannot tell, the first frame once the page has loaded): a bundle started before that
+ * frame runs ahead of it, and every fetch ahead of the picture's, even one of low priority, delays
+ * the picture. The bundle's modules are fetched, all at once and not run, as soon as the page's
+ * first contentful paint is out, which can be well before that frame where the page is slow to
+ * read. A picture that fails to decode starts the bundle at once. The start script comes last in
+ * the page, after the splash. Should no such frame come (a page in the background) it starts
+ * anyway after a second and a half. A page without the entry script is returned as it is.
  */
 export function startBundleAfterFirstPaint(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html);
@@ -127,9 +127,13 @@ export function startBundleAfterFirstPaint(html: string): string {
     "setTimeout(start):scheduler.postTask(start,{priority:'user-blocking'}));" +
     `const picture=document.querySelector('img[elementtiming=${JSON.stringify(SPLASH_TIMING)}]');` +
     'if(picture&&picture.decode){' +
-    "if(picture.complete)fetchBundle();else picture.addEventListener('load',fetchBundle);" +
     'picture.decode().then(afterFrame,start);}' +
     "else{addEventListener('load',afterFrame);}" +
+    // Never ahead of the first contentful paint: a fetch there would hold it back.
+    "const painted=(list)=>list.getEntriesByName('first-contentful-paint').length>0;" +
+    'if(painted(performance))fetchBundle();' +
+    "else if(typeof PerformanceObserver!=='undefined'){new PerformanceObserver((list,observer)=>" +
+    "{if(painted(list)){observer.disconnect();fetchBundle();}}).observe({type:'paint'});}" +
     'setTimeout(start,1500);';
   return html
     .replace(MODULE_PRELOAD, '')
