@@ -23,7 +23,7 @@ describe('KeywordMatcher', () => {
         (texts, query) => {
           // Fuse answers a query of blanks alone without matching; see the test of blank queries.
           fc.pre(query.trim() !== '');
-          expect(new KeywordMatcher(texts).search(query)).toEqual(plainFuse(texts, query));
+          expect([...new KeywordMatcher(texts).search(query)]).toEqual(plainFuse(texts, query));
         },
       ),
       { numRuns: 3000 },
@@ -50,7 +50,7 @@ describe('KeywordMatcher', () => {
             else if ('erase' in s) query = query.slice(0, Math.max(0, query.length - s.erase));
             else query = s.restart;
             if (query.trim() === '') continue;
-            expect(matcher.search(query)).toEqual(plainFuse(texts, query));
+            expect([...matcher.search(query)]).toEqual(plainFuse(texts, query));
           }
         },
       ),
@@ -87,7 +87,7 @@ describe('KeywordMatcher', () => {
           for (let length = 30; length <= full.length; length++) {
             const query = full.slice(0, length);
             if (query.trim() === '') continue;
-            expect(matcher.search(query)).toEqual(plainFuse(texts, query));
+            expect([...matcher.search(query)]).toEqual(plainFuse(texts, query));
           }
         },
       ),
@@ -109,7 +109,7 @@ describe('KeywordMatcher', () => {
     const typed = 'nightjar heath dusk and an extra long tail of words';
     for (let length = 1; length <= typed.length; length++) {
       const query = typed.slice(0, length);
-      expect(new KeywordMatcher(texts).search(query)).toEqual(plainFuse(texts, query));
+      expect([...new KeywordMatcher(texts).search(query)]).toEqual(plainFuse(texts, query));
     }
   });
 
@@ -120,13 +120,13 @@ describe('KeywordMatcher', () => {
     ['\t', [6]],
   ])('matches the blank query %j like any other, never the texts without it', (query, found) => {
     const texts = ['moon phases', 'stars', 'night', '   ', 'a  b', ' x', 'tab\there', ''];
-    expect(new KeywordMatcher(texts).search(query)).toEqual(found);
+    expect([...new KeywordMatcher(texts).search(query)]).toEqual(found);
   });
 
   it('scores an exact text 0 and ranks it first', () => {
     const texts = ['heron pond', 'heron'];
     const fuse = new Fuse(texts, FUSE_OPTIONS).search('heron');
     expect(fuse[0]).toMatchObject({ refIndex: 1, score: 0 });
-    expect(new KeywordMatcher(texts).search('HERON')).toEqual([1, 0]);
+    expect([...new KeywordMatcher(texts).search('HERON')]).toEqual([1, 0]);
   });
 });

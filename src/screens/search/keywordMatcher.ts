@@ -8,6 +8,12 @@ import { TextCodes } from './textCodes';
  */
 const PRE_TEST_FROM = 3;
 
+/**
+ * Positions of texts, best first. Kept answers are shared by every search that finds them again,
+ * so they are only read.
+ */
+export type Ranking = ArrayLike<number> & Iterable<number>;
+
 /** Queries whose answers are kept: deleting back through a typed query finds them again. */
 const KEPT_ANSWERS = 32;
 /** Pieces of long patterns whose pre-test is kept: the first pieces stay while one grows. */
@@ -33,7 +39,11 @@ export class KeywordMatcher {
   readonly #bounds: Float64Array;
   /** The pattern and the list of texts that `#bounds` were brought up to. */
   #bounded: { readonly pattern: string; readonly texts: readonly number[] } | undefined;
-  readonly #answers = new Map<string, readonly number[]>();
+  readonly #answers = new Map<string, Ranking>();
+  /** A search's scores by text, its matching texts and their score groups: reused by each. */
+  readonly #scores: Float64Array;
+  readonly #found: Int32Array;
+  readonly #groupOf: Int32Array;
   readonly #piecePasses = new Map<string, Uint8Array>();
 
   constructor(texts: readonly string[]) {
@@ -42,10 +52,13 @@ export class KeywordMatcher {
     this.#all = texts.map((_, i) => i);
     this.#searchable = texts.flatMap((text, i) => (text.trim() === '' ? [] : [i]));
     this.#bounds = new Float64Array(texts.length);
+    this.#scores = new Float64Array(texts.length);
+    this.#found = new Int32Array(texts.length);
+    this.#groupOf = new Int32Array(texts.length);
   }
 
   /** The positions of the matching texts, best score first, equal scores in list order. */
-  search(query: string): readonly number[] {
+  search(query: string): Ranking {
     let answer = this.#answers.get(query);
     if (answer) {
       // Kept as the most recent.
@@ -60,7 +73,7 @@ export class KeywordMatcher {
     return answer;
   }
 
-  #match(query: string): readonly number[] {
+  #match(query: string): Ranking {
     const pattern = bitapPattern(query.toLowerCase(), this.#codes);
     // A query of white space alone is judged as any other, its blanks as ordinary characters,
     // which is what Fuse gives once each is renamed to a character no text holds. Renamed, a
@@ -68,16 +81,64 @@ export class KeywordMatcher {
     const texts = query.trim() === '' ? this.#all : this.#searchable;
     const candidates =
       pattern.text.length >= PRE_TEST_FROM ? this.#candidates(texts, pattern) : texts;
-    // Texts by score; each list grows in list order, so equal scores keep it.
-    const byScore = new Map<number, number[]>();
-    for (const i of candidates) {
-      const score = bitapScore(this.#lowered[i], this.#codes, i, pattern);
+    return this.#ranked(this.#score(candidates, pattern));
+  }
+
+  /**
+   * Scores the candidates into `#scores`, and lists the matching ones in `#found`, in list order;
+   * returns how many match. Kept apart from the ranking, so that the engine optimises this loop
+   * as a function of its own.
+   */
+  #score(candidates: readonly number[], pattern: BitapPattern): number {
+    const lowered = this.#lowered;
+    const codes = this.#codes;
+    const scores = this.#scores;
+    const found = this.#found;
+    let count = 0;
+    for (let k = 0; k < candidates.length; k++) {
+      const i = candidates[k];
+      const score = bitapScore(lowered[i], codes, i, pattern);
       if (score === undefined) continue;
-      const same = byScore.get(score);
-      if (same) same.push(i);
-      else byScore.set(score, [i]);
+      scores[i] = score;
+      found[count++] = i;
     }
-    return [...byScore.keys()].sort((a, b) => a - b).flatMap((score) => byScore.get(score)!);
+    return count;
+  }
+
+  /**
+   * The first `count` texts of `#found` by score, best first, equal scores in list order: a
+   * counting sort over the few distinct scores, so a search makes one array and no list per
+   * score.
+   */
+  #ranked(count: number): Ranking {
+    const scores = this.#scores;
+    const found = this.#found;
+    const groupOf = this.#groupOf;
+    // Each distinct score's group, numbered in order of first sight, and the size of each group.
+    const groups = new Map<number, number>();
+    const sizes: number[] = [];
+    for (let k = 0; k < count; k++) {
+      const score = scores[found[k]];
+      let group = groups.get(score);
+      if (group === undefined) {
+        group = sizes.length;
+        groups.set(score, group);
+        sizes.push(0);
+      }
+      sizes[group]++;
+      groupOf[k] = group;
+    }
+    // Where each group starts in the answer, the groups in order of their scores.
+    const starts = new Int32Array(sizes.length);
+    let at = 0;
+    for (const score of [...groups.keys()].sort((a, b) => a - b)) {
+      const group = groups.get(score)!;
+      starts[group] = at;
+      at += sizes[group];
+    }
+    const answer = new Int32Array(count);
+    for (let k = 0; k < count; k++) answer[starts[groupOf[k]]++] = found[k];
+    return answer;
   }
 
   #candidates(texts: readonly number[], pattern: BitapPattern): number[] {
