@@ -127,9 +127,12 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
     binMax = binMid;
     let start = Math.max(1, expectedLocation - binMid + 1);
     const finish = Math.min(expectedLocation + binMid, textLen) + patternLen;
-    // Fuse starts each row as a fresh array: whatever it does not write reads as 0.
+    // Fuse starts each row as a fresh array: whatever it does not write reads as 0. A row reads
+    // the last one from its start to one past its finish; with the location at the start, every
+    // row starts at 1 and runs to its finish (a break comes only there), and no row finishes past
+    // the one before it, so each reads only what the last one wrote and none needs clearing.
     const bitArr = current;
-    bitArr.fill(0, 0, finish + 2);
+    if (expectedLocation > 0) bitArr.fill(0, 0, finish + 2);
     bitArr[finish + 1] = (1 << i) - 1;
     for (let j = finish; j >= start; j -= 1) {
       const currentLocation = j - 1;
