@@ -27,9 +27,17 @@ const SLACK = 1e-9;
 
 /**
  * For each text, the least length from which an extension of the last tested pattern could pass
- * it; 0 where that is not known (every text before the first test, and the texts that passed).
+ * it; 0 where that is not known (every text before the first test, and the texts that passed);
+ * `MATCHED` where the caller found the text matched by that pattern.
  */
 export type ExtensionBounds = Float64Array;
+
+/**
+ * A text matched by the last pattern: nearly every such text passes its extension too, so it is
+ * passed without the test, which would only add its cost to the scoring. Only the caller, which
+ * scores what passes, knows which texts matched.
+ */
+export const MATCHED = -1;
 
 /**
  * Which of the texts `indexes` of `texts` piece could match, by their place in `indexes`: set
@@ -48,7 +56,7 @@ export function piecePasses(
   const passed = new Uint8Array(indexes.length);
   const { codes, starts } = texts;
   const m = piece.length;
-  const top = 1 << (m - 1);
+  const shift = m - 1;
   const all = m === 32 ? -1 : (1 << m) - 1;
   const { threshold, distance } = FUSE_OPTIONS;
   const table = piece.mask;
@@ -56,11 +64,18 @@ export function piecePasses(
   const most = Math.min(m - 1, Math.floor(m * (threshold + SLACK)));
   // Past this distance from the expected location no start passes with any pattern length.
   const reach = Math.floor((threshold + SLACK) * distance);
+  // What a start's distance from the expected location leaves of the threshold, by distance.
+  const room = new Float64Array(reach + 1);
+  for (let away = 0; away <= reach; away++) room[away] = threshold + SLACK - away / distance;
   for (let k = 0; k < indexes.length; k++) {
     const index = indexes[k];
-    // Rounding can only make a bound smaller by a hair; the margin keeps it from ever rejecting
-    // a text whose true bound is this very length.
+    // Rounding can move a bound by a hair; the margin keeps it from ever rejecting a text whose
+    // true bound is this very length.
     if (bounds && bounds[index] > m + 1e-6) continue;
+    if (bounds && bounds[index] === MATCHED) {
+      passed[k] = 1;
+      continue;
+    }
     const offset = starts[index];
     const textLength = starts[index + 1] - offset;
     // The piece is longer than the text by more errors than it may have.
@@ -82,8 +97,9 @@ export function piecePasses(
       const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
       let ph = mv | ~(xh | pv);
       let mh = pv & xh;
-      if (ph & top) score++;
-      else if (mh & top) score--;
+      // The score steps up or down by the top bits, never both; without a branch, which the
+      // processor could not predict.
+      score += ((ph >>> shift) & 1) - ((mh >>> shift) & 1);
       ph <<= 1;
       mh <<= 1;
       pv = (mh | ~(xv | ph)) & all;
@@ -94,9 +110,9 @@ export function piecePasses(
         bound = 0;
         break;
       }
-      if (bounds && away <= reach) {
-        bound = Math.min(bound, score / (threshold + SLACK - away / distance));
-      }
+      // A product to compare, as a division for every character would cost more than the rest of
+      // the step; rounding can miss a lower bound by a hair, which the margin above covers.
+      if (bounds && away <= reach && score < bound * room[away]) bound = score / room[away];
     }
     if (bounds) bounds[index] = bound;
   }

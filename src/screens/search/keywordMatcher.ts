@@ -1,4 +1,4 @@
-import { passingTexts, piecePasses } from './bitapCandidates';
+import { MATCHED, passingTexts, piecePasses } from './bitapCandidates';
 import { bitapPattern, bitapScore, type BitapPattern, type BitapPiece } from './fuseBitap';
 import { TextCodes } from './textCodes';
 
@@ -81,7 +81,18 @@ export class KeywordMatcher {
     const texts = query.trim() === '' ? this.#all : this.#searchable;
     const candidates =
       pattern.text.length >= PRE_TEST_FROM ? this.#candidates(texts, pattern) : texts;
-    return this.#ranked(this.#score(candidates, pattern));
+    const count = this.#score(candidates, pattern);
+    if (pattern.text.length >= PRE_TEST_FROM && pattern.pieces.length === 1) {
+      this.#markMatched(candidates, count);
+    }
+    return this.#ranked(count);
+  }
+
+  /** Tells the bounds which of the candidates the pattern matched (the first `count` found). */
+  #markMatched(candidates: readonly number[], count: number): void {
+    const bounds = this.#bounds;
+    for (let k = 0; k < candidates.length; k++) bounds[candidates[k]] = 0;
+    for (let k = 0; k < count; k++) bounds[this.#found[k]] = MATCHED;
   }
 
   /**
