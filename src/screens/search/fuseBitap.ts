@@ -97,7 +97,8 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
   let bestLocation = -1;
   let finalScore = 1;
   let binMax = patternLen + textLen;
-  const mask = 1 << (patternLen - 1);
+  const matchBit = 1 << (patternLen - 1);
+  const { mask } = p;
   if (current.length < binMax + 3) {
     last = new Int32Array(2 * (binMax + 3));
     current = new Int32Array(2 * (binMax + 3));
@@ -132,15 +133,23 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
     // row starts at 1 and runs to its finish (a break comes only there), and no row finishes past
     // the one before it, so each reads only what the last one wrote and none needs clearing.
     const bitArr = current;
+    const lastRow = last;
     if (expectedLocation > 0) bitArr.fill(0, 0, finish + 2);
-    bitArr[finish + 1] = (1 << i) - 1;
+    // What the step before wrote, and the last row one position on, are carried in locals
+    // rather than read back from the arrays.
+    let after = (1 << i) - 1;
+    bitArr[finish + 1] = after;
+    let lastAfter = lastRow[finish + 1];
     for (let j = finish; j >= start; j -= 1) {
       const currentLocation = j - 1;
-      const charMatch = currentLocation < textLen ? p.mask[codes[offset + currentLocation]] : 0;
-      let bits = ((bitArr[j + 1] << 1) | 1) & charMatch;
-      if (i) bits |= ((last[j + 1] | last[j]) << 1) | 1 | last[j + 1];
+      const charMatch = currentLocation < textLen ? mask[codes[offset + currentLocation]] : 0;
+      const lastHere = lastRow[j];
+      let bits = ((after << 1) | 1) & charMatch;
+      if (i) bits |= ((lastAfter | lastHere) << 1) | 1 | lastAfter;
       bitArr[j] = bits;
-      if (bits & mask) {
+      after = bits;
+      lastAfter = lastHere;
+      if (bits & matchBit) {
         finalScore = locationScore(i, currentLocation, patternLen, expectedLocation);
         if (finalScore <= currentThreshold) {
           currentThreshold = finalScore;
