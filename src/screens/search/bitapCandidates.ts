@@ -69,51 +69,52 @@ export function piecePasses(
   for (let away = 0; away <= reach; away++) room[away] = threshold + SLACK - away / distance;
   for (let k = 0; k < indexes.length; k++) {
     const index = indexes[k];
+    const known = bounds ? bounds[index] : 0;
     // Rounding can move a bound by a hair; the margin keeps it from ever rejecting a text whose
     // true bound is this very length.
-    if (bounds && bounds[index] > m + 1e-6) continue;
-    if (bounds && bounds[index] === MATCHED) {
-      passed[k] = 1;
-      continue;
-    }
+    if (known > m + 1e-6) continue;
     const offset = starts[index];
     const textLength = starts[index + 1] - offset;
-    // The piece is longer than the text by more errors than it may have.
-    if (m - textLength > most) {
-      // Each character more than the text holds is one error more.
-      if (bounds) bounds[index] = 0;
-      continue;
-    }
-    const expected = Math.max(0, Math.min(piece.location, textLength));
-    let pv = all;
-    let mv = 0;
-    let score = m;
-    let bound = Infinity;
-    for (let s = textLength - 1; s >= 0; s--) {
-      const eq = table[codes[offset + s]];
-      const xv = eq | mv;
-      // `| 0` keeps the sum in 32 bits, as the `^` after it would anyway, so the loop stays in
-      // integer arithmetic.
-      const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
-      let ph = mv | ~(xh | pv);
-      let mh = pv & xh;
-      // The score steps up or down by the top bits, never both; without a branch, which the
-      // processor could not predict.
-      score += ((ph >>> shift) & 1) - ((mh >>> shift) & 1);
-      ph <<= 1;
-      mh <<= 1;
-      pv = (mh | ~(xv | ph)) & all;
-      mv = ph & xv & all;
-      const away = Math.abs(expected - s);
-      if (score <= most && score / m + away / distance <= threshold + SLACK) {
-        passed[k] = 1;
-        bound = 0;
-        break;
+    // Each path below ends in the one store of the answer and of the bound, so that no path the
+    // first keystrokes happen not to take is new to the engine's optimised code when one does.
+    let pass = known === MATCHED;
+    let bound = pass ? 0 : Infinity;
+    if (!pass && m - textLength > most) {
+      // The piece is longer than the text by more errors than it may have: each character more
+      // than the text holds is one error more.
+      bound = 0;
+    } else if (!pass) {
+      const expected = Math.max(0, Math.min(piece.location, textLength));
+      let pv = all;
+      let mv = 0;
+      let score = m;
+      for (let s = textLength - 1; s >= 0; s--) {
+        const eq = table[codes[offset + s]];
+        const xv = eq | mv;
+        // `| 0` keeps the sum in 32 bits, as the `^` after it would anyway, so the loop stays in
+        // integer arithmetic.
+        const xh = ((((eq & pv) + pv) | 0) ^ pv) | eq;
+        let ph = mv | ~(xh | pv);
+        let mh = pv & xh;
+        // The score steps up or down by the top bits, never both; without a branch, which the
+        // processor could not predict.
+        score += ((ph >>> shift) & 1) - ((mh >>> shift) & 1);
+        ph <<= 1;
+        mh <<= 1;
+        pv = (mh | ~(xv | ph)) & all;
+        mv = ph & xv & all;
+        const away = Math.abs(expected - s);
+        if (score <= most && score / m + away / distance <= threshold + SLACK) {
+          pass = true;
+          bound = 0;
+          break;
+        }
+        // A product to compare, as a division for every character would cost more than the rest
+        // of the step; rounding can miss a lower bound by a hair, which the margin above covers.
+        if (bounds && away <= reach && score < bound * room[away]) bound = score / room[away];
       }
-      // A product to compare, as a division for every character would cost more than the rest of
-      // the step; rounding can miss a lower bound by a hair, which the margin above covers.
-      if (bounds && away <= reach && score < bound * room[away]) bound = score / room[away];
     }
+    if (pass) passed[k] = 1;
     if (bounds) bounds[index] = bound;
   }
   return passed;

@@ -54,6 +54,8 @@ export function bitapPattern(lowered: string, texts: TextCodes): BitapPattern {
   return { text: lowered, pieces };
 }
 
+const DISTANCE = FUSE_OPTIONS.distance;
+
 let last = new Int32Array(64);
 let current = new Int32Array(64);
 /** Whether the last `searchPiece` found its piece. */
@@ -87,11 +89,14 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
       return Math.max(0.001, exact);
     }
   }
-  for (let found = first; found > -1; found = text.indexOf(p.text, found + patternLen)) {
-    currentThreshold = Math.min(
-      locationScore(0, found, patternLen, expectedLocation),
-      currentThreshold,
-    );
+  // Fuse lowers the threshold to the score of each exact occurrence from the expected location
+  // on. Those scores grow with the distance from it, so the first occurrence's is the least, and
+  // the search for the others is left out. Its score is written out, no call: few texts come this
+  // way, and a call the optimised code has not seen made yet would send it back to the
+  // interpreter in the middle of a search.
+  if (first > -1) {
+    const exact = (first - expectedLocation) / DISTANCE;
+    if (exact < currentThreshold) currentThreshold = exact;
   }
 
   let bestLocation = -1;
