@@ -85,7 +85,7 @@ describe('startBundleAfterFirstPaint', () => {
     { withScheduler = false, paint = 'later' as 'out' | 'later' | 'untimed' } = {},
   ) {
     const html = startBundleAfterFirstPaint(built);
-    const script = /<script type="module">(.*)<\/script>/.exec(html)![1];
+    const script = /<script>\(\(\)=>\{(.*)\}\)\(\);<\/script>/.exec(html)![1];
     const imported: string[] = [];
     const timers: Array<() => void> = [];
     const frames: Array<() => void> = [];

@@ -105,8 +105,11 @@ const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
  * the picture. The bundle's modules are fetched, all at once and not run, as soon as the page's
  * first contentful paint is out, which can be well before that frame where the page is slow to
  * read. A picture that fails to decode starts the bundle at once. The start script comes last in
- * the page, after the splash. Should no such frame come (a page in the background) it starts
- * anyway after a second and a half. A page without the entry script is returned as it is.
+ * the page, after the splash, as a classic script: it runs as soon as the parser reaches it, where
+ * a module script would wait for the whole page to be read and loaded, which a page busy with
+ * early input can leave for well after the first paint. Should no such frame come (a page in the
+ * background) it starts anyway after a second and a half. A page without the entry script is
+ * returned as it is.
  */
 export function startBundleAfterFirstPaint(html: string): string {
   const entry = ENTRY_SCRIPT.exec(html);
@@ -139,5 +142,5 @@ export function startBundleAfterFirstPaint(html: string): string {
     .replace(MODULE_PRELOAD, '')
     .replace(STYLESHEET, '')
     .replace(ENTRY_SCRIPT, '')
-    .replace('</body>', `  <script type="module">${script}</script>\n  </body>`);
+    .replace('</body>', `  <script>(()=>{${script}})();</script>\n  </body>`);
 }
