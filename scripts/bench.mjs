@@ -253,21 +253,16 @@ try {
       MB(rounds.total.heap),
       `${held.toFixed(2)} ${verdict(held <= 1.1)}`,
     ]);
-    row("  of it the engine's code", [
-      MB(rounds.early.code),
-      MB(rounds.total.code),
-      (rounds.total.code / rounds.early.code).toFixed(2),
-    ]);
-    row('    of that, optimised machine code', [
-      MB(rounds.early.optimised),
-      MB(rounds.total.optimised),
-      (rounds.total.optimised / rounds.early.optimised).toFixed(2),
-    ]);
-    row('  the rest: objects', [
-      MB(rest(rounds.early)),
-      MB(rest(rounds.total)),
-      (rest(rounds.total) / rest(rounds.early)).toFixed(2),
-    ]);
+    // A part of the heap after the early and after all the rounds, and how much it grew.
+    const roundsRow = (label, part) =>
+      row(label, [
+        MB(part(rounds.early)),
+        MB(part(rounds.total)),
+        (part(rounds.total) / part(rounds.early)).toFixed(2),
+      ]);
+    roundsRow("  of it the engine's code", (point) => point.code);
+    roundsRow('    of that, optimised machine code', (point) => point.optimised);
+    roundsRow('  the rest: objects', rest);
     console.log(`  test ad network's event record at the end: ${rounds.events} events`);
   } finally {
     await browser.close();
