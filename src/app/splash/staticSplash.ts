@@ -129,8 +129,7 @@ export function startBundleAfterFirstPaint(html: string): string {
     "const afterFrame=()=>requestAnimationFrame(()=>typeof scheduler==='undefined'?" +
     "setTimeout(start):scheduler.postTask(start,{priority:'user-blocking'}));" +
     `const picture=document.querySelector('img[elementtiming=${JSON.stringify(SPLASH_TIMING)}]');` +
-    'if(picture&&picture.decode){' +
-    'picture.decode().then(afterFrame,start);}' +
+    'if(picture&&picture.decode){picture.decode().then(afterFrame,start);}' +
     "else{addEventListener('load',afterFrame);}" +
     // Never ahead of the first contentful paint: a fetch there would hold it back.
     "const painted=(list)=>list.getEntriesByName('first-contentful-paint').length>0;" +
