@@ -7,12 +7,13 @@ import type {
   startBundleAfterFirstPaint as StartBundleAfterFirstPaint,
   staticSplashTags as StaticSplashTags,
 } from '../src/app/splash/staticSplash';
+import type { launchPingPrefix as LaunchPingPrefix } from '../src/services/eventReporter/pingUrl';
 
 /**
  * Puts the app's splash into index.html, as a native launch screen would be, so it is on screen
  * at the first paint. The splash comes from the app's generated configuration (`app.configEntry`);
  * an app without a splash gets nothing. In a build, the bundle starts after the first frame, so
- * that frame is the splash. Runs after the build's own HTML processing, so the asset paths stay
+ * that frame is the splash, and the launch's ping leaves with the bundle's fetch. Runs after the build's own HTML processing, so the asset paths stay
  * relative to the page.
  */
 export function staticSplash(app: AppFolder): Plugin {
@@ -22,6 +23,10 @@ export function staticSplash(app: AppFolder): Plugin {
     path.resolve(import.meta.dirname, '../src/theme/progressRing.css'),
     path.join(splashDir, 'splash.css'),
   ];
+  const pingUrlModule = path.resolve(
+    import.meta.dirname,
+    '../src/services/eventReporter/pingUrl.ts',
+  );
   let root = process.cwd();
   return {
     name: 'velmora-static-splash',
@@ -37,18 +42,20 @@ export function staticSplash(app: AppFolder): Plugin {
           logLevel: 'silent' as const,
           resolve: { alias: appAliases(app) },
         };
-        const [{ module: generated }, { module: tags }] = await Promise.all([
+        const [{ module: generated }, { module: tags }, { module: ping }] = await Promise.all([
           runnerImport<{ default: GeneratedApp }>(app.configEntry, inline),
           runnerImport<{
             staticSplashTags: typeof StaticSplashTags;
             startBundleAfterFirstPaint: typeof StartBundleAfterFirstPaint;
           }>(path.join(splashDir, 'staticSplash.ts'), inline),
+          runnerImport<{ launchPingPrefix: typeof LaunchPingPrefix }>(pingUrlModule, inline),
         ]);
         const splash = generated.default.splash();
         if (!splash) return html;
         const css = styleSheets.map((sheet) => readFileSync(sheet, 'utf8')).join('\n');
+        const launchPing = ping.launchPingPrefix(generated.default.reportingServer());
         return {
-          html: context.server ? html : tags.startBundleAfterFirstPaint(html),
+          html: context.server ? html : tags.startBundleAfterFirstPaint(html, { launchPing }),
           tags: tags.staticSplashTags(splash, css),
         };
       },

@@ -82,11 +82,16 @@ describe('startBundleAfterFirstPaint', () => {
    */
   function runStartScript(
     picture: 'decodable' | 'broken' | 'absent',
-    { withScheduler = false, paint = 'later' as 'out' | 'later' | 'untimed' } = {},
+    {
+      withScheduler = false,
+      paint = 'later' as 'out' | 'later' | 'untimed',
+      launchPing = undefined as string | undefined,
+    } = {},
   ) {
-    const html = startBundleAfterFirstPaint(built);
+    const html = startBundleAfterFirstPaint(built, { launchPing });
     const script = /<script>\(\(\)=>\{(.*)\}\)\(\);<\/script>/.exec(html)![1];
     const imported: string[] = [];
+    const fetched: string[] = [];
     const timers: Array<() => void> = [];
     const frames: Array<() => void> = [];
     const listeners: Array<() => void> = [];
@@ -115,6 +120,7 @@ describe('startBundleAfterFirstPaint', () => {
       'scheduler',
       'performance',
       'PerformanceObserver',
+      'fetch',
       script.replace('import(', 'importModule('),
     )(
       (callback: () => void) => timers.push(callback),
@@ -139,11 +145,16 @@ describe('startBundleAfterFirstPaint', () => {
             }
             observe() {}
           },
+      (url: string) => {
+        fetched.push(url);
+        return new Promise(() => {});
+      },
     );
     const links = (rel: string) =>
       [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => l.getAttribute('href'));
     return {
       imported,
+      fetched,
       urgent,
       sheets: () => links('stylesheet'),
       preloaded: () => links('modulepreload'),
@@ -182,6 +193,22 @@ describe('startBundleAfterFirstPaint', () => {
     page.runFallback();
     expect(page.imported).toEqual(['./assets/index-AbC123.js']);
     expect(page.sheets()).toEqual(['./assets/index-Css9.css']);
+    expect(page.fetched).toEqual([]);
+  });
+
+  it('sends the launch ping once, with the fetch of the modules at the first contentful paint', async () => {
+    const prefix = 'https://reports.example.com/v3/ping/?_v=3&a=app&l=1&f=0&_cb=';
+    const page = runStartScript('decodable', { launchPing: prefix });
+    page.paints('first-paint');
+    expect(page.fetched).toEqual([]);
+    page.paints('first-contentful-paint');
+    expect(page.fetched).toEqual([expect.stringMatching(/_cb=\d+$/)]);
+    expect(page.fetched[0].startsWith(prefix)).toBe(true);
+    await page.decode();
+    page.runFrames();
+    page.runTimers();
+    expect(page.imported).toEqual(['./assets/index-AbC123.js']);
+    expect(page.fetched).toHaveLength(1);
   });
 
   it.each([

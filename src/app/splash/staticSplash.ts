@@ -1,5 +1,6 @@
 import type { SplashConfig } from '../../config/model';
 import { MODERN_PICTURE_TYPE, pictureSources } from '../../config/pictureSources';
+import { sendAheadScript } from '../../platform/http/sentAhead';
 import { argbToCss } from '../../theme/colour';
 import { ringStroke } from '../../theme/ringStroke';
 import { indicatorBox, splashAlignment } from './splashAlignment';
@@ -108,10 +109,15 @@ const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g;
  * the page, after the splash, as a classic script: it runs as soon as the parser reaches it, where
  * a module script would wait for the whole page to be read and loaded, which a page busy with
  * early input can leave for well after the first paint. Should no such frame come (a page in the
- * background) it starts anyway after a second and a half. A page without the entry script is
- * returned as it is.
+ * background) it starts anyway after a second and a half. With `launchPing` (the launch ping's URL
+ * up to its cache-buster), the page sends the launch's ping along with that fetch, so that its
+ * reply is in before the bundle runs, whose reporter takes it over. A page without the entry
+ * script is returned as it is.
  */
-export function startBundleAfterFirstPaint(html: string): string {
+export function startBundleAfterFirstPaint(
+  html: string,
+  { launchPing }: { readonly launchPing?: string } = {},
+): string {
   const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) return html;
   const modules = [entry[1], ...[...html.matchAll(MODULE_PRELOAD)].map((match) => match[1])];
@@ -120,6 +126,7 @@ export function startBundleAfterFirstPaint(html: string): string {
     "const append=(rel,href)=>{const link=document.createElement('link');link.rel=rel;" +
     "link.crossOrigin='';link.href=href;document.head.append(link);};" +
     'let fetched=false;const fetchBundle=()=>{if(fetched)return;fetched=true;' +
+    (launchPing === undefined ? '' : sendAheadScript(launchPing)) +
     `for(const href of ${JSON.stringify(modules)})append('modulepreload',href);};` +
     'let started=false;const start=()=>{if(started)return;started=true;fetchBundle();' +
     `for(const href of ${JSON.stringify(sheets)})append('stylesheet',href);` +

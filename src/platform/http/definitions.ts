@@ -17,7 +17,19 @@ export interface HttpClient {
   close(): void;
 }
 
+/** A GET that the page sent before the bundle ran, handed over to the code that would send it. */
+export interface SentRequest {
+  readonly url: string;
+  /** Settles as `HttpClient.get` does, its time limit included. */
+  readonly response: Promise<HttpResponse>;
+}
+
 export interface HttpPort {
   /** A new client: throw-away clients are closed after one request, long-lived ones never. */
   createClient(): HttpClient;
+  /**
+   * The request that the page sent ahead of the bundle, when its URL starts with `prefix`; once
+   * only. Absent, or undefined, where the page sends nothing ahead.
+   */
+  takeSent?(prefix: string): SentRequest | undefined;
 }

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpPort, HttpResponse } from './definitions';
+import type { HttpClient, HttpPort, HttpResponse, SentRequest } from './definitions';
 import { HttpClientClosedError, HttpTimeoutError, REQUEST_TIMEOUT_MS } from './errors';
 
 export interface FakeHttpReply {
@@ -35,6 +35,7 @@ export class FakeHttp implements HttpPort {
   readonly clients: FakeHttpClient[] = [];
   private readonly queue: FakeHttpOutcome[] = [];
   private readonly routes: { prefix: string; answer: (url: string) => FakeHttpOutcome }[] = [];
+  private ahead: { url: string; outcome: FakeHttpOutcome } | undefined;
 
   createClient(): FakeHttpClient {
     const client = new FakeHttpClient(this);
@@ -51,6 +52,18 @@ export class FakeHttp implements HttpPort {
       prefix,
       answer: typeof outcome === 'function' ? outcome : () => outcome,
     });
+  }
+
+  /** Stands for a request that the page sent ahead of the bundle, with what it will get. */
+  sendAhead(url: string, outcome: FakeHttpOutcome): void {
+    this.ahead = { url, outcome };
+  }
+
+  takeSent(prefix: string): SentRequest | undefined {
+    const ahead = this.ahead;
+    if (!ahead?.url.startsWith(prefix)) return undefined;
+    this.ahead = undefined;
+    return { url: ahead.url, response: outcomeAfterDelay(ahead.outcome) };
   }
 
   /** The URLs requested so far, in order. */
@@ -114,6 +127,19 @@ export class FakeHttpClient implements HttpClient {
     this.isClosed = true;
     for (const abandon of [...this.pending]) abandon(new HttpClientClosedError());
   }
+}
+
+/** What a request sent ahead gets: its time limit is the port's to keep, not the fake's. */
+function outcomeAfterDelay(outcome: FakeHttpOutcome): Promise<HttpResponse> {
+  if ('hang' in outcome) return new Promise(() => {});
+  return new Promise((resolve, reject) => {
+    const settle = () => {
+      if ('error' in outcome) reject(outcome.error);
+      else resolve(toResponse(outcome.reply));
+    };
+    if (outcome.delayMs === undefined) settle();
+    else setTimeout(settle, outcome.delayMs);
+  });
 }
 
 function toResponse(reply: FakeHttpReply): HttpResponse {

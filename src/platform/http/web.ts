@@ -1,12 +1,14 @@
 import type { HttpClient, HttpPort, HttpResponse } from './definitions';
 import { HttpClientClosedError, HttpTimeoutError, REQUEST_TIMEOUT_MS } from './errors';
+import { takeSentAhead } from './sentAhead';
 
 /**
  * The browser's `fetch`. A plain GET without headers of our own is a "simple" cross-origin
- * request, so the server only has to allow the app's origin; no preflight is sent.
+ * request, so the server only has to allow the app's origin; no preflight is sent. The request
+ * that the page sent before the bundle ran is handed over from where the page left it.
  */
 export function createWebHttp(): HttpPort {
-  return { createClient: () => new FetchHttpClient() };
+  return { createClient: () => new FetchHttpClient(), takeSent: (prefix) => takeSentAhead(prefix) };
 }
 
 class FetchHttpClient implements HttpClient {

@@ -119,6 +119,48 @@ describe('ping requests', () => {
   });
 });
 
+describe('a launch ping the page sent ahead', () => {
+  const sentUrl = `https://reports.example.com/v3/ping/?_v=3&a=${UUID}&l=1&f=0&_cb=${T0 - 900}`;
+
+  it('is taken over: its reply applies, nothing more is sent, and the later pings are sent', async () => {
+    const bed = reporterTestbed({
+      script: (http) =>
+        http.sendAhead(sentUrl, jsonReply('{"splashDelayMin":0,"splashDelayMax":0}')),
+    });
+    bed.listenToSplash();
+    await settle();
+
+    expect(bed.http.urls()).toEqual([]);
+    expect(bed.log.lines).toContain(`Ping url -> ${sentUrl}`);
+    expect(bed.splashValues).toEqual([0]);
+    await advance(PING_INTERVAL_MS);
+    expect(bed.pingUrls().map(flags)).toEqual(['l=0 f=0']);
+  });
+
+  it('fails as a sent ping does: logged, and the chain goes on', async () => {
+    const bed = reporterTestbed({
+      script: (http) => http.sendAhead(sentUrl, { error: new TypeError('Failed to fetch') }),
+    });
+    await settle();
+
+    expect(bed.log.lines).toContain('Ping failed -> TypeError: Failed to fetch');
+    expect(bed.http.urls()).toEqual([]);
+    await advance(PING_INTERVAL_MS);
+    expect(bed.pingUrls()).toHaveLength(1);
+  });
+
+  it.each([
+    ['another app', sentUrl.replace(`a=${UUID}`, 'a=someone-else')],
+    ['another server', sentUrl.replace('reports.example.com', 'reports.example.org')],
+    ['not a launch ping', sentUrl.replace('l=1', 'l=0')],
+  ])('is left alone when it is for %s, and the launch ping is sent', async (_name, url) => {
+    const bed = reporterTestbed({ script: (http) => http.sendAhead(url, jsonReply('{}')) });
+    await settle();
+
+    expect(bed.pingUrls().map(flags)).toEqual(['l=1 f=0']);
+  });
+});
+
 describe('the ping chain', () => {
   it('follows "{}" with the next ping 30 minutes later, changing nothing', async () => {
     const bed = reporterTestbed({ script: (http) => http.enqueue(jsonReply('{}')) });

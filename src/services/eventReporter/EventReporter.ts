@@ -5,6 +5,7 @@ import type { AppLifecycleState } from '../../platform/lifecycle/definitions';
 import type { Platform } from '../../platform/platform';
 import type { TimerHandle } from '../../platform/timers/definitions';
 import { decodeReplyBody, PingReply, PingReplyError } from './pingReply';
+import { PING_PATH, launchPingPrefix, pingUrl } from './pingUrl';
 import { reporterUrl, requireHost } from './reporterUrl';
 import { SingleSubscriptionStream, type ValueStream } from './SingleSubscriptionStream';
 
@@ -39,7 +40,7 @@ const MAX_SPLASH_RANGE_SIZE = 2 ** 32;
 export class EventReporter {
   readonly config: ReportingServerConfig;
   readonly interstitialManager: InterstitialInterval | undefined;
-  readonly pingPath = '/v3/ping/';
+  readonly pingPath = PING_PATH;
   readonly eventPath = '/v3/event/';
 
   private readonly platform: ReporterPlatform;
@@ -71,11 +72,14 @@ export class EventReporter {
   /** Sends one ping and applies its reply; never rejects. Arms the next ping when done. */
   async ping(): Promise<void> {
     try {
-      const query = this.pingQuery();
-      const url = reporterUrl(this.config.baseUrl, this.pingPath, query);
-      this.log(`Ping url -> ${url}`);
+      const launch = this.launchPending;
+      const url = this.nextPingUrl();
+      // The page may have sent the launch's ping already, before the bundle ran: its reply is
+      // taken over instead of sending another.
+      const sent = launch ? this.takeSentLaunchPing() : undefined;
+      this.log(`Ping url -> ${sent?.url ?? url}`);
       requireHost(this.config.baseUrl);
-      const response = await this.sendOnce(url);
+      const response = await (sent ? sent.response : this.sendOnce(url));
       const reply = PingReply.parse(decodeReplyBody(response));
       this.log(`Ping reply -> ${JSON.stringify(reply.value)}`);
       this.apply(reply);
@@ -118,18 +122,16 @@ export class EventReporter {
   }
 
   /** Consumes both flags, whatever becomes of the request. */
-  private pingQuery(): [string, string][] {
-    const launch = this.launchPending;
-    const resumed = this.resumedFromBackground;
+  private nextPingUrl(): string {
+    const flags = { launch: this.launchPending, resumed: this.resumedFromBackground };
     this.launchPending = false;
     this.resumedFromBackground = false;
-    return [
-      ['_v', '3'],
-      ['a', this.config.appUuid],
-      ['l', launch ? '1' : '0'],
-      ['f', resumed ? '1' : '0'],
-      ['_cb', String(this.platform.clock.now())],
-    ];
+    return pingUrl(this.config, flags, String(this.platform.clock.now()));
+  }
+
+  private takeSentLaunchPing() {
+    const prefix = launchPingPrefix(this.config);
+    return prefix === undefined ? undefined : this.platform.http.takeSent?.(prefix);
   }
 
   private async sendOnce(url: string) {
