@@ -50,6 +50,12 @@ describe('reporting server in the browser', () => {
   it('pings again with the background flag when the app comes back to the foreground', async () => {
     const app = await openApp();
     await waitFor(app.pings, (p) => p.length === 1);
+    // The launch ping leaves before the bundle runs; the app listens for the page's visibility
+    // once it has started, which its first screen shows.
+    await waitFor(
+      () => topRoute(app.page),
+      (route) => route !== null,
+    );
     const setVisibility = (state: 'hidden' | 'visible') =>
       app.page.evaluate((s) => {
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
