@@ -6,6 +6,10 @@ import { testApp } from '../../../tests/support/app';
 import { assembleAppConfig } from '../../config/lookups';
 import type { AppConfig } from '../../config/model';
 import { createAppInstances } from '../../ads/appInstances';
+import type { NavigationHook } from '../../ads/registry';
+import { createEventReporter } from '../../services/eventReporter/EventReporter';
+import { jsonReply } from '../../../tests/support/reporter';
+import { STATIC_SPLASH_ID } from '../splash/staticSplash';
 import { RootApp } from './RootApp';
 
 const uncaught: unknown[] = [];
@@ -102,5 +106,80 @@ describe('RootApp telling that the first screen after the splash is up', () => {
     }
     await act(() => vi.advanceTimersByTimeAsync(splashMs));
     expect(onFirstScreen).toHaveBeenCalled();
+  });
+});
+
+describe('RootApp when the reporting server has set the splash before the UI starts', () => {
+  const config = assembleAppConfig(testApp);
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.getElementById(STATIC_SPLASH_ID)?.remove();
+  });
+
+  /**
+   * Starts the root once the ping's reply, naming `splashMs`, has been applied; records every
+   * route that comes into the page, however briefly, and the navigations offered to the registry.
+   */
+  async function startAfterReply(splashMs: number) {
+    const platform = createFakePlatform();
+    platform.http.enqueue(jsonReply(`{"splashDelayMin":${splashMs},"splashDelayMax":${splashMs}}`));
+    const instances = createAppInstances(platform);
+    instances.setEventReporter(createEventReporter(platform, undefined, config.reportingServer));
+    await new Promise((resolve) => setTimeout(resolve));
+    const offered: string[] = [];
+    const recorder: NavigationHook = {
+      offerNavigation: (activity) => {
+        offered.push(activity.route);
+        return false;
+      },
+    };
+    instances.registry.members.push(recorder);
+    const drawn: string[] = [];
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (node instanceof HTMLElement && node.dataset.route) drawn.push(node.dataset.route);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    const onFirstScreen = vi.fn();
+    render(
+      <RootApp
+        config={config}
+        platform={platform}
+        instances={instances}
+        onFirstScreen={onFirstScreen}
+      />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    return { offered, onFirstScreen, drawn };
+  }
+
+  it('cut to nothing: the splash is never drawn; the start activity opens through the registry', async () => {
+    const staticSplash = document.createElement('div');
+    staticSplash.id = STATIC_SPLASH_ID;
+    document.body.append(staticSplash);
+    const { offered, onFirstScreen, drawn } = await startAfterReply(0);
+
+    expect(drawn).toEqual([config.homeRoute]);
+    expect(offered).toEqual([config.homeRoute]);
+    expect(onFirstScreen).toHaveBeenCalled();
+    expect(staticSplash.isConnected).toBe(false);
+  });
+
+  it('to a time: the splash shows', async () => {
+    const { offered, drawn } = await startAfterReply(300);
+
+    expect(drawn).toEqual(['/splash']);
+    expect(offered).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,7 +11,8 @@ import {
 } from 'react';
 import type { Platform } from '../../platform/platform';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
-import type { AppConfig } from '../../config/model';
+import { findActivityEntry } from '../../config/lookups';
+import type { ActivityConfig, AppConfig } from '../../config/model';
 import type { AppInstances } from '../../ads/appInstances';
 import { followAppLinks } from './appLinks';
 import { dispatchBackPress } from './dispatchBackPress';
@@ -24,6 +26,8 @@ import { AppProviders } from './AppProviders';
 import { RouteProviders } from './RouteProviders';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { StorePromptHolder } from '../../config/storePrompt';
+import { endsAtStart } from '../splash/splashSequence';
+import { STATIC_SPLASH_ID } from '../splash/staticSplash';
 
 // Most apps have no first-run notice: the check and its dialogs load only in those that do.
 const DialogHost = lazy(() =>
@@ -32,6 +36,26 @@ const DialogHost = lazy(() =>
 
 function hasFirstRunNotice(config: AppConfig): boolean {
   return config.licenseAgreement !== undefined || config.launchNotice !== undefined;
+}
+
+/**
+ * The start activity when the splash is over before the UI starts (a reply of the reporting
+ * server, in already, has cut it to nothing): the splash is then not drawn at all, and the page's
+ * static splash stays until the start activity's screen is up, as the splash would have given way
+ * to it at once. Undefined when the splash is to be shown, or when it is the splash route that
+ * reports a home route no activity has.
+ */
+function startActivityPastSplash(
+  config: AppConfig,
+  instances: AppInstances,
+): ActivityConfig | undefined {
+  if (!config.splash) return undefined;
+  try {
+    if (!endsAtStart(instances.eventReporter().splashDelays.waiting())) return undefined;
+    return findActivityEntry(config, config.homeRoute).activity;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface RootAppProps {
@@ -46,6 +70,7 @@ export interface RootAppProps {
 export function RootApp({ config, platform, instances, onFirstScreen }: RootAppProps) {
   const navigatorKey = useRef<NavigatorKey>({ current: undefined }).current;
   const routes = useMemo(() => buildRouteTable(config, onFirstScreen), [config, onFirstScreen]);
+  const [pastSplash] = useState(() => startActivityPastSplash(config, instances));
   const [navigator] = useState(() => {
     const nav = new AppNavigator(
       (name) => routes.has(name),
@@ -56,6 +81,8 @@ export function RootApp({ config, platform, instances, onFirstScreen }: RootAppP
         },
       ],
     );
+    // Past the splash, the start activity comes as the splash would open it (`pastSplash`).
+    if (pastSplash) return nav;
     try {
       nav.reset(initialRoute(config));
     } catch (error) {
@@ -88,6 +115,18 @@ export function RootApp({ config, platform, instances, onFirstScreen }: RootAppP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What the splash does as its time is up: tell that the first screen comes, and open the start
+  // activity through the registry, which may put an ad first.
+  useLayoutEffect(() => {
+    if (!pastSplash) return;
+    onFirstScreen?.();
+    void instances.registry.guardNavigation(pastSplash, () =>
+      navigator.pushNamedAndRemoveUntil(pastSplash.route, () => false),
+    );
+    // Once, for the life of the root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(
     () => platform.backButton.setHandler(() => dispatchBackPress(navigator, guardsOf)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,9 +154,15 @@ export function RootApp({ config, platform, instances, onFirstScreen }: RootAppP
   );
   const pages = stack.filter((entry) => entry.kind === 'page');
   const topName = pages[pages.length - 1]?.name;
+  const pastStart = topName !== undefined && topName !== '/splash';
+  useLayoutEffect(() => {
+    // The splash screen takes the page's static splash away as it shows; without one, the first
+    // screen does.
+    if (pastStart) document.getElementById(STATIC_SPLASH_ID)?.remove();
+  }, [pastStart]);
   useEffect(() => {
-    if (topName !== undefined && topName !== '/splash') onFirstScreen?.();
-  }, [topName, onFirstScreen]);
+    if (pastStart) onFirstScreen?.();
+  }, [pastStart, onFirstScreen]);
   for (const id of guards.keys()) {
     if (!stack.some((entry) => entry.id === id)) guards.delete(id);
   }

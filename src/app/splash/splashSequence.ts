@@ -79,3 +79,11 @@ export class SplashSequence {
     this.delaySubscription = undefined;
   }
 }
+
+/**
+ * Whether a splash is over as it starts: a remote duration no longer than nothing came in before
+ * it, which ends it at once (`applyRemote`), whatever the local duration.
+ */
+export function endsAtStart(remoteDelaysMs: readonly number[]): boolean {
+  return remoteDelaysMs.some((delayMs) => delayMs <= 0);
+}

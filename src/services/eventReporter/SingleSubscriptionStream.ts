@@ -11,6 +11,8 @@ export interface ValueStream<T> {
    * Throws `StreamAlreadyListenedError` when the stream already has had a listener.
    */
   listen(onValue: (value: T) => void): StreamSubscription;
+  /** The values added so far that no listener has had: all of them until one subscribes. */
+  waiting(): readonly T[];
 }
 
 export class StreamAlreadyListenedError extends Error {
@@ -46,6 +48,10 @@ export class SingleSubscriptionStream<T> implements ValueStream<T> {
         this.onValue = undefined;
       },
     };
+  }
+
+  waiting(): readonly T[] {
+    return this.buffer ?? [];
   }
 
   private deliver(value: T): void {
