@@ -28,6 +28,22 @@ afterEach(() => {
   previous.forEach((listener) => process.on('unhandledRejection', listener));
 });
 
+/** A resize observer that never reports, which the splash and the dashboard need and jsdom lacks. */
+function withResizeObserver() {
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+}
+
 describe('RootApp with a home route that no activity has', () => {
   const builtIn = assembleAppConfig(testApp);
   const welcome = { title: 'Welcome', text: 'Clear skies tonight.', buttonLabel: 'OK' };
@@ -69,19 +85,13 @@ describe('RootApp and builder links from outside the app', () => {
 describe('RootApp telling that the first screen after the splash is up', () => {
   const builtIn = assembleAppConfig(testApp);
 
+  withResizeObserver();
+
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
   });
 
   afterEach(() => {
-    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -112,18 +122,9 @@ describe('RootApp telling that the first screen after the splash is up', () => {
 describe('RootApp when the reporting server has set the splash before the UI starts', () => {
   const config = assembleAppConfig(testApp);
 
-  beforeEach(() => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
-  });
+  withResizeObserver();
 
   afterEach(() => {
-    vi.unstubAllGlobals();
     document.getElementById(STATIC_SPLASH_ID)?.remove();
   });
 
