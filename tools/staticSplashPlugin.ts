@@ -13,8 +13,8 @@ import type { launchPingPrefix as LaunchPingPrefix } from '../src/services/event
  * Puts the app's splash into index.html, as a native launch screen would be, so it is on screen
  * at the first paint. The splash comes from the app's generated configuration (`app.configEntry`);
  * an app without a splash gets nothing. In a build, the bundle starts after the first frame, so
- * that frame is the splash, and the launch's ping leaves with the bundle's fetch. Runs after the build's own HTML processing, so the asset paths stay
- * relative to the page.
+ * that frame is the splash, and the launch's ping leaves with the bundle's fetch. Runs after the
+ * build's own HTML processing, so the asset paths stay relative to the page.
  */
 export function staticSplash(app: AppFolder): Plugin {
   const splashDir = path.resolve(import.meta.dirname, '../src/app/splash');

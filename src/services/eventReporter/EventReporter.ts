@@ -5,7 +5,7 @@ import type { AppLifecycleState } from '../../platform/lifecycle/definitions';
 import type { Platform } from '../../platform/platform';
 import type { TimerHandle } from '../../platform/timers/definitions';
 import { decodeReplyBody, PingReply, PingReplyError } from './pingReply';
-import { PING_PATH, launchPingPrefix, pingUrl } from './pingUrl';
+import { launchPingPrefix, pingUrl } from './pingUrl';
 import { reporterUrl, requireHost } from './reporterUrl';
 import { SingleSubscriptionStream, type ValueStream } from './SingleSubscriptionStream';
 
@@ -40,7 +40,6 @@ const MAX_SPLASH_RANGE_SIZE = 2 ** 32;
 export class EventReporter {
   readonly config: ReportingServerConfig;
   readonly interstitialManager: InterstitialInterval | undefined;
-  readonly pingPath = PING_PATH;
   readonly eventPath = '/v3/event/';
 
   private readonly platform: ReporterPlatform;
