@@ -6,6 +6,7 @@ import { createCapacitorBackButton } from './backButton/capacitor';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
 import { createCapacitorDevice } from './device/capacitor';
+import { warmLocaleData } from './errorReporting/localeData';
 import { createQueuedErrorReporting } from './errorReporting/queuedClient';
 import { createCapacitorHttp } from './http/capacitor';
 import { createCapacitorLifecycle } from './lifecycle/capacitor';
@@ -33,7 +34,10 @@ export function createCapacitorPlatform(afterFirstScreen: Promise<void>): Platfo
     device: createCapacitorDevice(),
     tracking: createCapacitorTracking(),
     errorReporting: createQueuedErrorReporting(
-      () => import('./errorReporting/capacitor').then((sdk) => sdk.createSentryCapacitorClient()),
+      () =>
+        Promise.all([import('./errorReporting/capacitor'), warmLocaleData()]).then(([sdk]) =>
+          sdk.createSentryCapacitorClient(),
+        ),
       afterFirstScreen,
     ),
     analytics: createCapacitorAnalytics(),

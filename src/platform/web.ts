@@ -6,6 +6,7 @@ import { createWebBackButton } from './backButton/web';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
 import { createCapacitorDevice } from './device/capacitor';
+import { warmLocaleData } from './errorReporting/localeData';
 import { createQueuedErrorReporting } from './errorReporting/queuedClient';
 import { createCapacitorAnalytics } from './analytics/capacitor';
 import { createWebAppLinks } from './appLinks/web';
@@ -38,7 +39,10 @@ export function createWebPlatform(afterFirstScreen: Promise<void>): Platform {
     device: createCapacitorDevice(),
     tracking: createWebTracking(),
     errorReporting: createQueuedErrorReporting(
-      () => import('./errorReporting/web').then((sdk) => sdk.createSentryWebClient()),
+      () =>
+        Promise.all([import('./errorReporting/web'), warmLocaleData()]).then(([sdk]) =>
+          sdk.createSentryWebClient(),
+        ),
       afterFirstScreen,
     ),
     analytics: createCapacitorAnalytics(),
