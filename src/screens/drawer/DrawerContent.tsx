@@ -12,6 +12,7 @@ import { alphaOf, argbToCss, withAlpha } from '../../theme/colour';
 import { textStyleCss } from '../../theme/css';
 import { FontAwesomeIcon, MaterialIcon } from '../../theme/icons';
 import { useThemeConfig } from '../../theme/ThemeScope';
+import { primarySurfaceColour } from '../../theme/palette';
 import { material2018Typography } from '../../theme/typography';
 import type { TextStyle } from '../../theme/types';
 
@@ -67,7 +68,8 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
         flexShrink: 0,
         marginBottom: 8,
         padding: 'calc(16px + env(safe-area-inset-top)) 16px 8px 16px',
-        backgroundColor: argbToCss(theme.palette.primary),
+        // The colour of headers, whose text the primary text styles are coloured for.
+        backgroundColor: argbToCss(primarySurfaceColour(theme.palette)),
         borderBottom: dividerTheme
           ? `${dividerTheme.thickness}px solid ${argbToCss(dividerTheme.color)}`
           : undefined,

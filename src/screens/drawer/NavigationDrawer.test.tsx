@@ -2,8 +2,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dashboard, drawer as drawerConfig, pageA, pageB } from '../../../tests/support/app';
+import { dark, light, recipe } from '../../../tests/support/themes';
+import { appThemeFromConfig } from '../../theme/appTheme';
+import { argbToCss } from '../../theme/colour';
+import { ThemeScope } from '../../theme/ThemeScope';
+import type { ColorPalette } from '../../theme/types';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { renderScreen } from '../../../tests/support/screens';
+import { DrawerContent } from './DrawerContent';
 
 // The parts that load on first use are loaded up front: these tests are about what they draw,
 // not about how soon their code arrives on a busy machine.
@@ -83,5 +89,21 @@ describe('navigation drawer', () => {
       });
     });
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  // Its text takes the primary text styles, which a dark palette colours for its surface.
+  it.each<[string, ColorPalette, number]>([
+    ['light', light, light.primary],
+    ['dark', dark, dark.surface],
+  ])('draws the header of a %s palette in the colour of bars and headers', (_, palette, colour) => {
+    renderScreen(
+      <ThemeScope theme={appThemeFromConfig(recipe(palette))}>
+        <DrawerContent />
+      </ThemeScope>,
+    );
+    const header = screen.getByText(drawerConfig().headerTitle).parentElement!;
+    const expected = document.createElement('div');
+    expected.style.backgroundColor = argbToCss(colour);
+    expect(header.style.backgroundColor).toBe(expected.style.backgroundColor);
   });
 });
