@@ -6,7 +6,6 @@ import { createCapacitorBackButton } from './backButton/capacitor';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
 import { createCapacitorDevice } from './device/capacitor';
-import { warmLocaleData } from './errorReporting/localeData';
 import { createQueuedErrorReporting } from './errorReporting/queuedClient';
 import { createCapacitorHttp } from './http/capacitor';
 import { createCapacitorLifecycle } from './lifecycle/capacitor';
@@ -34,10 +33,7 @@ export function createCapacitorPlatform(afterFirstScreen: Promise<void>): Platfo
     device: createCapacitorDevice(),
     tracking: createCapacitorTracking(),
     errorReporting: createQueuedErrorReporting(
-      () =>
-        Promise.all([import('./errorReporting/capacitor'), warmLocaleData()]).then(([sdk]) =>
-          sdk.createSentryCapacitorClient(),
-        ),
+      () => import('./errorReporting/capacitor').then((sdk) => sdk.createSentryCapacitorClient()),
       afterFirstScreen,
     ),
     analytics: createCapacitorAnalytics(),

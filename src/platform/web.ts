@@ -6,7 +6,6 @@ import { createWebBackButton } from './backButton/web';
 import { systemClock } from './clock/web';
 import { webCrypto } from './crypto/web';
 import { createCapacitorDevice } from './device/capacitor';
-import { warmLocaleData } from './errorReporting/localeData';
 import { createQueuedErrorReporting } from './errorReporting/queuedClient';
 import { createCapacitorAnalytics } from './analytics/capacitor';
 import { createWebAppLinks } from './appLinks/web';
@@ -39,10 +38,7 @@ export function createWebPlatform(afterFirstScreen: Promise<void>): Platform {
     device: createCapacitorDevice(),
     tracking: createWebTracking(),
     errorReporting: createQueuedErrorReporting(
-      () =>
-        Promise.all([import('./errorReporting/web'), warmLocaleData()]).then(([sdk]) =>
-          sdk.createSentryWebClient(),
-        ),
+      () => import('./errorReporting/web').then((sdk) => sdk.createSentryWebClient()),
       afterFirstScreen,
     ),
     analytics: createCapacitorAnalytics(),
