@@ -1,6 +1,7 @@
 // The navigation drawer, with its code loaded off the first screen's path.
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { afterIdle } from '../../platform/timers/idle';
+import { surfaceUncaught } from '../scaffold/surfaceUncaught';
 import type { NavigationDrawerProps } from './NavigationDrawer';
 
 /** How long a screen is up before its closed drawer loads (for the edge swipe). */
@@ -11,15 +12,15 @@ type Drawer = ComponentType<NavigationDrawerProps>;
 let loaded: Drawer | undefined;
 let loading: Promise<Drawer> | undefined;
 
-/** The drawer's code, fetched once; a fetch that fails is tried again by the next call. */
+/**
+ * The drawer's code, fetched once. A fetch that fails is reported once; the page keeps the failed
+ * module until it is reloaded, so every later call gets the same failure.
+ */
 function loadDrawer(): Promise<Drawer> {
-  loading ??= import('./NavigationDrawer').then(
-    (module) => (loaded = module.NavigationDrawer),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  if (!loading) {
+    loading = import('./NavigationDrawer').then((module) => (loaded = module.NavigationDrawer));
+    loading.catch(surfaceUncaught);
+  }
   return loading;
 }
 
@@ -29,23 +30,29 @@ function loadDrawer(): Promise<Drawer> {
  *
  * The closed drawer's first render is long, so it is a transition: it is done in slices between
  * which the page answers taps. Its code is in before that render starts, so the render never
- * stops halfway to wait for it. A drawer whose code fails to load is not drawn; the failure
- * surfaces as an unhandled rejection, and the next opening tries again.
+ * stops halfway to wait for it. A drawer whose code fails to load is not drawn: an opening it
+ * was asked for is closed again, so that no back press is spent on it.
  */
 export function LazyNavigationDrawer(props: NavigationDrawerProps) {
   const [drawer, setDrawer] = useState<{ readonly view: Drawer } | undefined>(
     loaded && props.open ? { view: loaded } : undefined,
   );
-  const { open } = props;
+  const { open, onClose } = props;
+  const close = useEffectEvent(onClose);
   useEffect(() => {
     if (drawer) return;
     let live = true;
     const show = (urgent: boolean) =>
-      void loadDrawer().then((view) => {
-        if (!live) return;
-        if (urgent) setDrawer({ view });
-        else startTransition(() => setDrawer({ view }));
-      });
+      void loadDrawer().then(
+        (view) => {
+          if (!live) return;
+          if (urgent) setDrawer({ view });
+          else startTransition(() => setDrawer({ view }));
+        },
+        () => {
+          if (live && urgent) close();
+        },
+      );
     if (open) {
       show(true);
       return () => void (live = false);
