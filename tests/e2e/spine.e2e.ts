@@ -101,4 +101,33 @@ describe('start-up in the browser', () => {
     await app.page.waitForURL('about:blank');
     await app.close();
   });
+
+  it("keeps the app up when a screen's code cannot be fetched, and reports it once", async () => {
+    const app = await openApp({
+      app: 'nightjar',
+      query: 'ads=interstitial:fail',
+      // The custom page's code is lost on the way (a page gone offline).
+      beforeLoad: (context) => context.route('**/assets/CustomPageScreen-*.js', (r) => r.abort()),
+    });
+    const top = () => app.page.locator('.route-page:not([inert])');
+    for (const name of ['Accept', 'OK']) await app.page.getByRole('button', { name }).click();
+    const home = await waitFor(
+      () => topRoute(app.page),
+      (r) => r !== null && r.startsWith('/dashboard'),
+    );
+    await top()
+      .getByRole('button', { name: /^The Moon's Phases/ })
+      .click();
+    const lost = await waitFor(
+      () => errorsMatching(app, 'CustomPageScreen'),
+      (e) => e.length > 0,
+    );
+    // The page that could not be drawn gave way: the dashboard is on top and still answers.
+    expect(await topRoute(app.page)).toBe(home);
+    await top().getByRole('button', { name: 'Open navigation menu' }).click();
+    await app.page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    expect(lost).toHaveLength(1);
+    expect(errorsMatching(app, 'CustomPageScreen')).toHaveLength(1);
+    await app.close();
+  });
 });

@@ -24,6 +24,7 @@ import {
 } from '../../screens/navigation/navigator';
 import { AppProviders } from './AppProviders';
 import { RouteProviders } from './RouteProviders';
+import { ScreenFailure } from './ScreenFailure';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { StorePromptHolder } from '../../config/storePrompt';
 import { endsAtStart } from '../splash/splashSequence';
@@ -177,6 +178,7 @@ export function RootApp({ config, platform, instances, onFirstScreen }: RootAppP
           hasPrevious={index > 0}
           guards={guardsOf(entry)}
           build={routes.get(entry.name)!}
+          onFailure={() => navigator.canPop() && navigator.remove(entry)}
         />
       ))}
       {hasFirstRunNotice(config) && (
@@ -194,13 +196,15 @@ interface RoutePageProps {
   readonly hasPrevious: boolean;
   readonly guards: BackGuardRegistry;
   readonly build: () => ReactElement;
+  /** The screen failed as it drew: its route gives way (the first one stays, with nothing on it). */
+  readonly onFailure: () => void;
 }
 
 /**
  * One screen of the stack. Screens below the top stay mounted (their scroll positions and page
  * histories survive) but are hidden from sight, from the pointer and from screen readers.
  */
-function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps) {
+function RoutePage({ entry, isTop, hasPrevious, guards, build, onFailure }: RoutePageProps) {
   const screen = useMemo(() => build(), [build]);
   const scope = useMemo(() => ({ entry, isTop, hasPrevious }), [entry, isTop, hasPrevious]);
   return (
@@ -216,7 +220,7 @@ function RoutePage({ entry, isTop, hasPrevious, guards, build }: RoutePageProps)
       }}
     >
       <RouteProviders scope={scope} guards={guards}>
-        {screen}
+        <ScreenFailure onFailure={onFailure}>{screen}</ScreenFailure>
       </RouteProviders>
     </div>
   );
