@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
+import { FailureBoundary } from '../../platform/FailureBoundary';
 import type { Platform } from '../../platform/platform';
 import { surfaceUncaught } from '../../screens/scaffold/surfaceUncaught';
 import { findActivityEntry } from '../../config/lookups';
@@ -24,7 +25,6 @@ import {
 } from '../../screens/navigation/navigator';
 import { AppProviders } from './AppProviders';
 import { RouteProviders } from './RouteProviders';
-import { ScreenFailure } from './ScreenFailure';
 import { buildRouteTable, initialRoute } from './routeTable';
 import { StorePromptHolder } from '../../config/storePrompt';
 import { endsAtStart } from '../splash/splashSequence';
@@ -182,9 +182,11 @@ export function RootApp({ config, platform, instances, onFirstScreen }: RootAppP
         />
       ))}
       {hasFirstRunNotice(config) && (
-        <Suspense fallback={null}>
-          <DialogHost />
-        </Suspense>
+        <FailureBoundary>
+          <Suspense fallback={null}>
+            <DialogHost />
+          </Suspense>
+        </FailureBoundary>
       )}
     </AppProviders>
   );
@@ -220,7 +222,7 @@ function RoutePage({ entry, isTop, hasPrevious, guards, build, onFailure }: Rout
       }}
     >
       <RouteProviders scope={scope} guards={guards}>
-        <ScreenFailure onFailure={onFailure}>{screen}</ScreenFailure>
+        <FailureBoundary onFailure={onFailure}>{screen}</FailureBoundary>
       </RouteProviders>
     </div>
   );

@@ -12,6 +12,7 @@ import type {
 import { TEST_RESPONSE, TestBannerAd } from './testBannerAd';
 import { TestAdNetwork } from './testNetwork';
 import { createWebConsent } from './webConsent';
+import { FailureBoundary } from '../FailureBoundary';
 
 const NO_FILL: AdError = { code: 3, message: 'No fill from the test ad network' };
 const SHOW_REFUSED: AdError = { code: 1, message: 'The test interstitial could not be shown' };
@@ -116,9 +117,11 @@ export function createWebAds(
   );
   function BannerView({ ad }: { ad: BannerAd }) {
     return (
-      <Suspense fallback={<div style={{ width: ad.size.width, height: ad.size.height }} />}>
-        <TestBannerView ad={ad} />
-      </Suspense>
+      <FailureBoundary>
+        <Suspense fallback={<div style={{ width: ad.size.width, height: ad.size.height }} />}>
+          <TestBannerView ad={ad} />
+        </Suspense>
+      </FailureBoundary>
     );
   }
   return {

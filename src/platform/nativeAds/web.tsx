@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { TestAdNetwork } from '../ads/testNetwork';
 import type { NativeAdsPort, NativeAdViewProps } from './definitions';
 import { TestNativeAdController } from './testNativeAd';
+import { FailureBoundary } from '../FailureBoundary';
 
 /**
  * The native-ad component of the web target: test native ads of the test ad network. The
@@ -20,9 +21,11 @@ export function createWebNativeAds(
   );
   function NativeAdView(props: NativeAdViewProps) {
     return (
-      <Suspense fallback={props.loading}>
-        <TestNativeAdView {...props} />
-      </Suspense>
+      <FailureBoundary>
+        <Suspense fallback={props.loading}>
+          <TestNativeAdView {...props} />
+        </Suspense>
+      </FailureBoundary>
     );
   }
   return {

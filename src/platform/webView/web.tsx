@@ -1,6 +1,7 @@
 // The web-view port of the browser engine, whose frame code loads with the first page.
 import { lazy, Suspense } from 'react';
 import type { WebViewPort, WebViewProps } from './definitions';
+import { FailureBoundary } from '../FailureBoundary';
 
 // The frame's code loads with the first custom page.
 const FrameWebView = lazy(() =>
@@ -9,9 +10,11 @@ const FrameWebView = lazy(() =>
 
 function WebView(props: WebViewProps) {
   return (
-    <Suspense fallback={null}>
-      <FrameWebView {...props} />
-    </Suspense>
+    <FailureBoundary>
+      <Suspense fallback={null}>
+        <FrameWebView {...props} />
+      </Suspense>
+    </FailureBoundary>
   );
 }
 

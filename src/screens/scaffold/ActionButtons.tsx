@@ -4,6 +4,7 @@ import { MaterialIcon } from '../../theme/icons';
 import { layoutActions } from './appBarRules';
 import { BarIconButton } from './BarIconButton';
 import { OverflowGlyph } from './glyphs';
+import { FailureBoundary } from '../../platform/FailureBoundary';
 
 // The menu's code loads when it is first opened.
 const OverflowMenuList = lazy(() =>
@@ -55,14 +56,16 @@ function OverflowMenu({ actions, context, color }: ActionButtonsProps) {
         <OverflowGlyph />
       </BarIconButton>
       {opened && (
-        <Suspense fallback={null}>
-          <OverflowMenuList
-            actions={actions}
-            context={context}
-            anchor={anchor}
-            onClose={() => setAnchor(null)}
-          />
-        </Suspense>
+        <FailureBoundary>
+          <Suspense fallback={null}>
+            <OverflowMenuList
+              actions={actions}
+              context={context}
+              anchor={anchor}
+              onClose={() => setAnchor(null)}
+            />
+          </Suspense>
+        </FailureBoundary>
       )}
     </>
   );

@@ -2,6 +2,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { SearchClosedState } from './SearchBarModel';
 import { useSearchBarState } from './searchScope';
+import { FailureBoundary } from '../../platform/FailureBoundary';
 
 const SearchOverlay = lazy(() =>
   import('./SearchOverlay').then((module) => ({ default: module.SearchOverlay })),
@@ -18,8 +19,10 @@ export function LazySearchOverlay() {
   if (open && !drawn) setDrawn(true);
   if (!drawn) return null;
   return (
-    <Suspense fallback={null}>
-      <SearchOverlay />
-    </Suspense>
+    <FailureBoundary>
+      <Suspense fallback={null}>
+        <SearchOverlay />
+      </Suspense>
+    </FailureBoundary>
   );
 }

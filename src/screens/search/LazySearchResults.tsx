@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { moduleLoader } from './moduleLoader';
 import type { SearchResultsProps } from './SearchResults';
 import { useSearchResultsShown } from './searchScope';
+import { FailureBoundary } from '../../platform/FailureBoundary';
 
 type ResultsView = ComponentType<SearchResultsProps>;
 type ResultsModule = typeof import('./SearchResults');
@@ -28,8 +29,10 @@ export function LazySearchResults(props: SearchResultsProps) {
   if (found && !View) setView(() => results.loaded()?.SearchResults ?? LoadingResults);
   if (!View) return null;
   return (
-    <Suspense fallback={null}>
-      <View {...props} />
-    </Suspense>
+    <FailureBoundary>
+      <Suspense fallback={null}>
+        <View {...props} />
+      </Suspense>
+    </FailureBoundary>
   );
 }

@@ -1,0 +1,33 @@
+import { Component, type ReactNode } from 'react';
+
+interface FailureBoundaryProps {
+  /** Told once the failure has been reported. */
+  readonly onFailure?: () => void;
+  /** How the failure is reported; by default as an unhandled rejection, which the app reports. */
+  readonly report?: (error: unknown) => void;
+  readonly children: ReactNode;
+}
+
+const asUnhandledRejection = (error: unknown) => void Promise.reject(error);
+
+/**
+ * Where a part's failure as it draws stops: a part that throws (its code could not be fetched,
+ * say) is reported once and draws nothing from then on, while the rest of the app stays up.
+ * Without one, the failure would take the whole root down with it.
+ */
+export class FailureBoundary extends Component<FailureBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    (this.props.report ?? asUnhandledRejection)(error);
+    this.props.onFailure?.();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
