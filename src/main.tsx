@@ -5,7 +5,6 @@ import { createAppInstances } from './ads/appInstances';
 import { RootApp } from './app/root/RootApp';
 import { firstScreenSignal } from './app/startup/firstScreen';
 import { hideLaunchScreenOnFirstPaint } from './app/startup/launchScreen';
-import { StartFailureScreen } from './app/startup/StartFailureScreen';
 import { startUp } from './app/startup/startUp';
 import { createPlatform } from './platform';
 import type { Platform } from './platform/platform';
@@ -44,10 +43,14 @@ function start(platform: Platform): void {
       );
       rootRendered();
     },
-    showStartFailure: (failure) => {
-      createRoot(document.getElementById('root')!).render(<StartFailureScreen failure={failure} />);
-      rootRendered();
-      firstScreen.shown();
-    },
+    // Only a broken configuration draws it, so its code loads then.
+    showStartFailure: (failure) =>
+      void import('./app/startup/StartFailureScreen').then(({ StartFailureScreen }) => {
+        createRoot(document.getElementById('root')!).render(
+          <StartFailureScreen failure={failure} />,
+        );
+        rootRendered();
+        firstScreen.shown();
+      }),
   });
 }
