@@ -39,3 +39,29 @@ it('reports a part that fails as it draws once, draws nothing for it and leaves 
   expect(failed).toHaveBeenCalledTimes(1);
   expect(reported).toEqual([new Error('the part could not be drawn')]);
 });
+
+it('reports an error that several parts throw once', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  process.on('unhandledRejection', onRejection);
+  const lost = new Error('the creatives could not be fetched');
+  function Slot(): never {
+    throw lost;
+  }
+  try {
+    render(
+      <>
+        {[1, 2, 3].map((slot) => (
+          <FailureBoundary key={slot}>
+            <Slot />
+          </FailureBoundary>
+        ))}
+      </>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(rejections).toEqual([lost]);
+  } finally {
+    process.off('unhandledRejection', onRejection);
+  }
+});

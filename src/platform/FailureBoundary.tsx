@@ -3,12 +3,25 @@ import { Component, type ReactNode } from 'react';
 interface FailureBoundaryProps {
   /** Told once the failure has been reported. */
   readonly onFailure?: () => void;
-  /** How the failure is reported; by default as an unhandled rejection, which the app reports. */
+  /**
+   * How the failure is reported; by default as an unhandled rejection, which the app reports,
+   * once for each error however many boundaries catch it.
+   */
   readonly report?: (error: unknown) => void;
   readonly children: ReactNode;
 }
 
-const asUnhandledRejection = (error: unknown) => void Promise.reject(error);
+// A lazy part's failed load is one error, thrown again by every copy of the part (each ad slot):
+// it is reported once.
+const reported = new WeakSet<object>();
+
+function asUnhandledRejection(error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
+  void Promise.reject(error);
+}
 
 /**
  * Where a part's failure as it draws stops: a part that throws (its code could not be fetched,
