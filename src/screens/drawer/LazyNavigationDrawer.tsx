@@ -1,6 +1,7 @@
 // The navigation drawer, with its code loaded off the first screen's path.
 import { startTransition, useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { afterIdle } from '../../platform/timers/idle';
+import { moduleLoader } from '../moduleLoader';
 import { surfaceUncaught } from '../scaffold/surfaceUncaught';
 import type { NavigationDrawerProps } from './NavigationDrawer';
 
@@ -9,19 +10,22 @@ export const DRAWER_LOAD_PAUSE_MS = 1000;
 
 type Drawer = ComponentType<NavigationDrawerProps>;
 
-let loaded: Drawer | undefined;
-let loading: Promise<Drawer> | undefined;
+const drawerCode = moduleLoader(() => import('./NavigationDrawer'));
+let failureReported = false;
 
 /**
- * The drawer's code, fetched once. A fetch that fails is reported once; the page keeps the failed
- * module until it is reloaded, so every later call gets the same failure.
+ * The drawer's code. A fetch that fails is reported once: the page keeps a failed module until it
+ * is reloaded, so every later try fails the same way.
  */
 function loadDrawer(): Promise<Drawer> {
-  if (!loading) {
-    loading = import('./NavigationDrawer').then((module) => (loaded = module.NavigationDrawer));
-    loading.catch(surfaceUncaught);
-  }
-  return loading;
+  return drawerCode.load().then(
+    (module) => module.NavigationDrawer,
+    (error: unknown) => {
+      if (!failureReported) surfaceUncaught(error);
+      failureReported = true;
+      throw error;
+    },
+  );
 }
 
 /**
@@ -34,9 +38,10 @@ function loadDrawer(): Promise<Drawer> {
  * was asked for is closed again, so that no back press is spent on it.
  */
 export function LazyNavigationDrawer(props: NavigationDrawerProps) {
-  const [drawer, setDrawer] = useState<{ readonly view: Drawer } | undefined>(
-    loaded && props.open ? { view: loaded } : undefined,
-  );
+  const [drawer, setDrawer] = useState<{ readonly view: Drawer } | undefined>(() => {
+    const loaded = drawerCode.loaded()?.NavigationDrawer;
+    return loaded && props.open ? { view: loaded } : undefined;
+  });
   const { open, onClose } = props;
   const close = useEffectEvent(onClose);
   useEffect(() => {

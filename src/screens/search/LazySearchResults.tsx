@@ -1,6 +1,6 @@
 // The search results view, loaded while the search bar opens or with the first results.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { moduleLoader } from './moduleLoader';
+import { moduleLoader } from '../moduleLoader';
 import type { SearchResultsProps } from './SearchResults';
 import { useSearchResultsShown } from './searchScope';
 import { FailureBoundary } from '../../platform/FailureBoundary';

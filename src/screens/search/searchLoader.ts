@@ -1,5 +1,5 @@
 // The activity search, loaded when first needed.
-import { moduleLoader } from './moduleLoader';
+import { moduleLoader } from '../moduleLoader';
 
 export type ActivitySearch = typeof import('./searchActivities');
 
