@@ -3,11 +3,6 @@ import { Component, type ReactNode } from 'react';
 interface FailureBoundaryProps {
   /** Told once the failure has been reported. */
   readonly onFailure?: () => void;
-  /**
-   * How the failure is reported; by default as an unhandled rejection, which the app reports,
-   * once for each error however many boundaries catch it.
-   */
-  readonly report?: (error: unknown) => void;
   readonly children: ReactNode;
 }
 
@@ -15,7 +10,8 @@ interface FailureBoundaryProps {
 // it is reported once.
 const reported = new WeakSet<object>();
 
-function asUnhandledRejection(error: unknown): void {
+/** Reports as an unhandled rejection, which the app reports, once for each error. */
+function report(error: unknown): void {
   if (typeof error === 'object' && error !== null) {
     if (reported.has(error)) return;
     reported.add(error);
@@ -36,7 +32,7 @@ export class FailureBoundary extends Component<FailureBoundaryProps, { failed: b
   }
 
   override componentDidCatch(error: unknown): void {
-    (this.props.report ?? asUnhandledRejection)(error);
+    report(error);
     this.props.onFailure?.();
   }
 
