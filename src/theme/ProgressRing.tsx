@@ -1,7 +1,6 @@
 // The indeterminate progress ring of the app, drawn in CSS alone.
 import type { CSSProperties } from 'react';
 import './progressRing.css';
-import { ringStroke } from './ringStroke';
 
 export interface ProgressRingProps {
   readonly size: number;
@@ -14,10 +13,10 @@ export interface ProgressRingProps {
 
 /**
  * A ring whose arc grows and shrinks while it turns, as the toolkit's circular progress draws
- * it; the static first paint draws the same markup.
+ * it, with an arc 4 pixels wide at any size; the static first paint draws the same parts
+ * (`RING_PARTS_HTML`).
  */
 export function ProgressRing({ size, color, label, className, style }: ProgressRingProps) {
-  const stroke = ringStroke(size);
   return (
     <span
       role="progressbar"
@@ -25,15 +24,17 @@ export function ProgressRing({ size, color, label, className, style }: ProgressR
       className={className ? `velmora-progress-ring ${className}` : 'velmora-progress-ring'}
       style={{ width: size, height: size, color, ...style }}
     >
-      <svg viewBox="22 22 44 44" aria-hidden="true">
-        <circle
-          className="velmora-progress-arc"
-          cx={44}
-          cy={44}
-          r={(44 - stroke) / 2}
-          strokeWidth={stroke}
-        />
-      </svg>
+      <span className="velmora-progress-layer" aria-hidden="true">
+        <span className="velmora-progress-half">
+          <span className="velmora-progress-arc" />
+        </span>
+        <span className="velmora-progress-seam">
+          <span className="velmora-progress-arc" />
+        </span>
+        <span className="velmora-progress-half velmora-progress-half-end">
+          <span className="velmora-progress-arc" />
+        </span>
+      </span>
     </span>
   );
 }

@@ -62,7 +62,7 @@ describe('NativeAdSlot', () => {
     const { manager, platform, wrap } = setup();
     render(wrap(manager.nativeAdViewFor(dashboardActivity(), vi.fn())));
     const ring = screen.getByRole('progressbar', { name: 'Loading ad' });
-    expect(ring.querySelector('circle')?.getAttribute('stroke-width')).toBe(String((4 * 44) / 36));
+    expect(ring.style.width).toBe('36px');
     expect(getComputedStyle(ring).color).toBe('rgb(38, 87, 149)');
     emit(platform, 0, 'loading');
     expect(screen.getByRole('progressbar')).toBeTruthy();

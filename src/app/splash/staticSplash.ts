@@ -2,7 +2,7 @@ import type { SplashConfig } from '../../config/model';
 import { MODERN_PICTURE_TYPE, pictureSources } from '../../config/pictureSources';
 import { sendAheadScript } from '../../platform/http/sentAhead';
 import { argbToCss } from '../../theme/colour';
-import { ringStroke } from '../../theme/ringStroke';
+import { RING_PARTS_HTML } from '../../theme/ringParts';
 import { indicatorBox, splashAlignment } from './splashAlignment';
 
 /** The id of the static splash in index.html; the splash screen removes it once it shows. */
@@ -48,7 +48,6 @@ function pictureMarkup(path: string, attributes: string): string {
  */
 export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
   const size = splash.indicatorSize;
-  const stroke = ringStroke(size);
   const point = {
     indicatorX: splash.indicatorX,
     indicatorY: splash.indicatorY,
@@ -63,9 +62,7 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     ) +
     `<span class="velmora-progress-ring velmora-splash-indicator" ` +
     `style="width:${size}px;height:${size}px;` +
-    `color:${argbToCss(splash.indicatorColor)}">` +
-    `<svg viewBox="22 22 44 44"><circle class="velmora-progress-arc" cx="44" cy="44" ` +
-    `r="${(44 - stroke) / 2}" stroke-width="${stroke}"></circle></svg></span>` +
+    `color:${argbToCss(splash.indicatorColor)}">${RING_PARTS_HTML}</span>` +
     pictureMarkup(splash.logoImage, 'class="velmora-splash-logo" alt=""');
   const script =
     `(function(){${splashAlignment.toString()}\n${indicatorBox.toString()}\n` +
