@@ -52,7 +52,7 @@ export function staticSplash(app: AppFolder): Plugin {
         ]);
         const splash = generated.default.splash();
         if (!splash) return html;
-        const css = styleSheets.map((sheet) => readFileSync(sheet, 'utf8')).join('\n');
+        const css = compactCss(styleSheets.map((sheet) => readFileSync(sheet, 'utf8')).join('\n'));
         const launchPing = ping.launchPingPrefix(generated.default.reportingServer());
         return {
           html: context.server ? html : tags.startBundleAfterFirstPaint(html, { launchPing }),
@@ -61,4 +61,17 @@ export function staticSplash(app: AppFolder): Plugin {
       },
     },
   };
+}
+
+/**
+ * Our own style sheets without their comments and indentation, for the page's head, which the
+ * browser reads before the first paint. Lines stay lines, so no value that spans two is joined.
+ */
+export function compactCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
 }
