@@ -107,9 +107,8 @@ describe('CustomPageScreen', () => {
       platform.webView.holdLoads = true;
     });
     const indicator = await screen.findByRole('progressbar', { name: 'Loading page' });
-    const bar = indicator.querySelector<HTMLElement>('.MuiLinearProgress-bar')!;
-    // Brindlewick's accent colour is its secondary colour, 0xFF265795.
-    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(38, 87, 149)');
+    // Brindlewick's accent colour is its secondary colour, 0xFF265795; the lines take it.
+    expect(indicator.style.color).toBe('rgb(38, 87, 149)');
     act(() => webView.current.held.forEach((finish) => finish()));
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });

@@ -1,6 +1,6 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../theme/colour';
+import { ProgressBar } from '../../theme/ProgressBar';
 import { useThemeConfig } from '../../theme/ThemeScope';
 import type { ActivityConfig } from '../../config/model';
 import { LazySearchResults } from '../search/LazySearchResults';
@@ -59,19 +59,12 @@ export function ActivityScaffold({ activity, children, progress = false }: Activ
 /** A thin indeterminate bar in the accent colour along the top edge of the content. */
 function ProgressIndicator() {
   const theme = useThemeConfig();
-  const accent = argbToCss(theme.accentColor);
   return (
-    <LinearProgress
-      aria-label="Loading page"
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        zIndex: 2,
-        backgroundColor: argbToCss(withOpacity(theme.accentColor, 0.24)),
-        '& .MuiLinearProgress-bar': { backgroundColor: accent },
-      }}
+    <ProgressBar
+      label="Loading page"
+      color={argbToCss(theme.accentColor)}
+      trackColor={argbToCss(withOpacity(theme.accentColor, 0.24))}
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}
     />
   );
 }
