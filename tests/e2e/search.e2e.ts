@@ -177,4 +177,16 @@ describe('activity search in the browser', () => {
     expect(await searchField(page).inputValue()).toBe('');
     await app.close();
   });
+
+  it('leaves the app bar under it usable once the bar has closed', async () => {
+    const app = await openNightjar();
+    const { page } = app;
+    await openSearch(page);
+    await page.keyboard.press('Escape');
+    await searchField(page).waitFor({ state: 'hidden' });
+    // A click that something else would take fails here rather than landing beside the button.
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click({ timeout: 5000 });
+    await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    await app.close();
+  });
 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 /**
  * The place of the search bar: over the toolbar, below the status bar, against the right edge.
- * The slot itself lets every touch through, so a closed bar leaves the toolbar usable.
+ * The slot lets every touch through, and so does what it holds, unless a part of it takes touches
+ * again (the search bar's content does), so that a closed or sliding bar leaves the toolbar usable.
  */
 export function OverlaySlot({ height, children }: { height: number; children: ReactNode }) {
   return (
@@ -20,7 +21,7 @@ export function OverlaySlot({ height, children }: { height: number; children: Re
         justifyContent: 'flex-end',
       }}
     >
-      <div style={{ pointerEvents: 'auto', maxWidth: '100%', height: '100%' }}>{children}</div>
+      <div style={{ maxWidth: '100%', height: '100%' }}>{children}</div>
     </div>
   );
 }
