@@ -1,6 +1,7 @@
 // The indeterminate progress ring of the app, drawn in CSS alone.
 import type { CSSProperties } from 'react';
 import './progressRing.css';
+import { RING_PARTS_HTML } from './ringParts';
 
 export interface ProgressRingProps {
   readonly size: number;
@@ -13,8 +14,8 @@ export interface ProgressRingProps {
 
 /**
  * A ring whose arc grows and shrinks while it turns, as the toolkit's circular progress draws
- * it, with an arc 4 pixels wide at any size; the static first paint draws the same parts
- * (`RING_PARTS_HTML`).
+ * it, with an arc 4 pixels wide at any size. Its parts are `RING_PARTS_HTML`, which the static
+ * first paint draws too.
  */
 export function ProgressRing({ size, color, label, className, style }: ProgressRingProps) {
   return (
@@ -23,18 +24,8 @@ export function ProgressRing({ size, color, label, className, style }: ProgressR
       aria-label={label}
       className={className ? `velmora-progress-ring ${className}` : 'velmora-progress-ring'}
       style={{ width: size, height: size, color, ...style }}
-    >
-      <span className="velmora-progress-layer" aria-hidden="true">
-        <span className="velmora-progress-half">
-          <span className="velmora-progress-arc" />
-        </span>
-        <span className="velmora-progress-seam">
-          <span className="velmora-progress-arc" />
-        </span>
-        <span className="velmora-progress-half velmora-progress-half-end">
-          <span className="velmora-progress-arc" />
-        </span>
-      </span>
-    </span>
+      // The same parts as the static first paint's, from the one constant markup.
+      dangerouslySetInnerHTML={{ __html: RING_PARTS_HTML }}
+    />
   );
 }

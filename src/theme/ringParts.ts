@@ -1,5 +1,5 @@
 // The parts of the progress ring inside its box, as HTML, for the static first paint, which
-// draws the ring before any script of the bundle has run. `ProgressRing` draws the same parts.
+// draws the ring before any script of the bundle has run, and for `ProgressRing`.
 
 export const RING_PARTS_HTML =
   '<span class="velmora-progress-layer" aria-hidden="true">' +
