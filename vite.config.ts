@@ -6,6 +6,7 @@ import { appFonts } from './tools/appFontsPlugin';
 import { appAliases, appFolder } from './tools/appFolder';
 import { appHtmlPlugin } from './tools/appHtmlPlugin';
 import { checkAppPlugin } from './tools/checkAppPlugin';
+import { compileHints } from './tools/compileHintsPlugin';
 import { pictureVariants } from './tools/pictureVariantsPlugin';
 import { staticSplash } from './tools/staticSplashPlugin';
 import { consentDebugPlugin } from './tools/consentDebugDefine';
@@ -49,6 +50,8 @@ export default defineConfig({
     appFonts(app),
     // WebP copies of the pictures the configuration draws, at the size it draws them.
     pictureVariants(app),
+    // The start's code compiled as it streams in, off the main thread.
+    compileHints(),
   ],
   resolve: { alias: appAliases(app) },
   // A browser that does not preload modules fetches them when they are imported.

@@ -1,10 +1,11 @@
 // Apps built from folders outside the repository: a copy of the fixture app builds and opens on
 // its dashboard; a broken copy, built past the app check, shows the start failure screen.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EAGER_COMPILE_HINT } from '../../tools/compileHintsPlugin';
 import { closeBrowser, openApp, topRoute } from '../support/browser/harness';
 import { waitFor } from '../support/browser/waitFor';
 
@@ -87,6 +88,26 @@ describe('app folders outside the repository', () => {
     );
     expect(pictures).toEqual([200, 200, 200]);
     await app.close();
+  });
+
+  it('marks the entry chunk alone for eager compilation, its source map still line for line', () => {
+    const assets = path.join(copyOut, 'assets');
+    const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(
+      readFileSync(path.join(copyOut, 'index.html'), 'utf8'),
+    )![1];
+    const hinted = readdirSync(assets).filter(
+      (file) =>
+        file.endsWith('.js') &&
+        readFileSync(path.join(assets, file), 'utf8').startsWith(EAGER_COMPILE_HINT),
+    );
+    expect(hinted).toEqual([entry]);
+    const code = readFileSync(path.join(assets, entry), 'utf8');
+    const map = JSON.parse(
+      readFileSync(path.join(`${copyOut}-sourcemaps`, 'assets', `${entry}.map`), 'utf8'),
+    ) as { mappings: string };
+    // One group of mappings per line of code, the hint's line with none.
+    expect(map.mappings.split(';')).toHaveLength(code.split('\n').length);
+    expect(map.mappings.startsWith(';')).toBe(true);
   });
 
   it('shows why a broken build cannot start, in place of its splash, and reports it once', async () => {
