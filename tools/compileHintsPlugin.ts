@@ -15,6 +15,9 @@ export interface HintedChunk {
   map?: { mappings: string } | null;
 }
 
+/** Source map mappings one line further down: an empty first line. */
+const movedDown = (mappings: string): string => `;${mappings}`;
+
 /**
  * Gives an entry chunk, whose code is the start and the first screen, the hint as its first line,
  * and moves its source map's lines down by one to match; returns whether it did. The chunks
@@ -24,14 +27,14 @@ export function addCompileHint(chunk: HintedChunk): boolean {
   if (!chunk.isEntry || chunk.code.startsWith(EAGER_COMPILE_HINT)) return false;
   // A hashbang must stay first; a browser's chunk has none.
   chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  if (chunk.map) chunk.map.mappings = movedDown(chunk.map.mappings);
   return true;
 }
 
 /** The same line shift in a source map file's text. */
 export function shiftMapText(text: string): string {
   const map = JSON.parse(text) as { mappings: string };
-  map.mappings = `;${map.mappings}`;
+  map.mappings = movedDown(map.mappings);
   return JSON.stringify(map);
 }
 
