@@ -13,3 +13,18 @@ export function lazy<T>(make: () => T): () => T {
     return value;
   };
 }
+
+/**
+ * `make` for each key once: every later call with the same object gives the value made for it.
+ * For values derived from configuration objects, which never change, so that a derivation made
+ * on every render (and whatever is keyed by its identity further on) is made once.
+ */
+export function oncePer<K extends object, V>(make: (key: K) => V): (key: K) => V {
+  const made = new WeakMap<K, V>();
+  return (key) => {
+    if (made.has(key)) return made.get(key)!;
+    const value = make(key);
+    made.set(key, value);
+    return value;
+  };
+}

@@ -1,10 +1,15 @@
+import { oncePer } from '../config/lazy';
 import { withOpacity } from './colour';
 import { themeFromPalette } from './palette';
 import { material2018Typography } from './typography';
 import type { ThemeConfig } from './types';
 
-/** The theme the navigation drawer is drawn with, derived from the current screen's theme. */
-export function drawerTheme(theme: ThemeConfig): ThemeConfig {
+/**
+ * The theme the navigation drawer is drawn with, derived from the current screen's theme: one
+ * object per screen theme, so that the drawer's toolkit theme is made once and not with each of
+ * its renders.
+ */
+export const drawerTheme = oncePer(function drawerTheme(theme: ThemeConfig): ThemeConfig {
   const { palette, primaryTextTheme } = theme;
   return {
     ...themeFromPalette(palette),
@@ -22,4 +27,4 @@ export function drawerTheme(theme: ThemeConfig): ThemeConfig {
       indent: 15,
     },
   };
-}
+});

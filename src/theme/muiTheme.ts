@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { oncePer } from '../config/lazy';
 import { argbToCss, withAlpha, withOpacity } from './colour';
 import { cssFontFamily } from './css';
 import { onPrimarySurfaceColour } from './palette';
@@ -121,14 +122,5 @@ function build(theme: ThemeConfig): Theme {
   });
 }
 
-const cache = new WeakMap<ThemeConfig, Theme>();
-
 /** The MUI theme the screens render with. Themes are immutable, so each is mapped once. */
-export function toMuiTheme(theme: ThemeConfig): Theme {
-  let mui = cache.get(theme);
-  if (!mui) {
-    mui = build(theme);
-    cache.set(theme, mui);
-  }
-  return mui;
-}
+export const toMuiTheme: (theme: ThemeConfig) => Theme = oncePer(build);

@@ -14,6 +14,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
+import { oncePer } from '../../config/lazy';
 import type { ActivityConfig } from '../../config/model';
 import { useNavigator } from '../navigation/navigatorContext';
 import { useAppInstances } from '../../ads/appInstancesContext';
@@ -90,16 +91,7 @@ export function SearchResults({ variant = 'list' }: SearchResultsProps) {
 }
 
 // One copy per theme, so that its toolkit theme is made once and not with every screen's results.
-const iosThemes = new WeakMap<ThemeConfig, ThemeConfig>();
-
-function iosThemeOf(theme: ThemeConfig): ThemeConfig {
-  let ios = iosThemes.get(theme);
-  if (!ios) {
-    ios = { ...theme, platform: 'ios' };
-    iosThemes.set(theme, ios);
-  }
-  return ios;
-}
+const iosThemeOf = oncePer((theme: ThemeConfig): ThemeConfig => ({ ...theme, platform: 'ios' }));
 
 /** Makes the toolkit theme of the results ahead of their first drawing. */
 export function prepareSearchResults(theme: ThemeConfig): void {
