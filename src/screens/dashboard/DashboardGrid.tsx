@@ -77,8 +77,10 @@ export const DashboardGrid = memo(function DashboardGrid({
   }));
   const gridRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  // None before the first width: placing reads every tile once, and would do it for nothing.
   const placer = useMemo(
-    () => new TilePlacer(cards.length, (i) => cards[i].tile, columnCount, width),
+    () =>
+      width === 0 ? null : new TilePlacer(cards.length, (i) => cards[i].tile, columnCount, width),
     [cards, columnCount, width],
   );
   const keys = useMemo(() => itemKeys(cards), [cards]);
@@ -96,7 +98,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 
   const buildNearViewport = useCallback(() => {
     const grid = gridRef.current;
-    if (!grid || !scroller || width === 0) return;
+    if (!grid || !scroller || !placer) return;
     const top = scroller.scrollTop - grid.offsetTop;
     const near = placer.inBand(top - BUILD_AHEAD_PX, top + scroller.clientHeight + BUILD_AHEAD_PX);
     setItems((current) => {
@@ -104,7 +106,7 @@ export const DashboardGrid = memo(function DashboardGrid({
       return next === current.built ? current : { cards: current.cards, built: next };
     });
     setHeight(placer.height());
-  }, [scroller, placer, width]);
+  }, [scroller, placer]);
 
   // The first items are built as a transition, in slices between which the screen around the
   // grid already takes taps; later ones (scrolling, a new size) at once.
@@ -145,7 +147,7 @@ export const DashboardGrid = memo(function DashboardGrid({
         aria-label="Dashboard"
         style={{ position: 'relative', width: '100%', height }}
       >
-        {width > 0 &&
+        {placer &&
           built.map((index) => {
             const rect = placer.rect(index);
             return (
