@@ -1,4 +1,3 @@
-import { oncePer } from './lazy';
 import type {
   ActivityConfig,
   ActivityEntry,
@@ -67,18 +66,8 @@ export class ActivitySet {
 
 /** The first entry whose activity has `route`, or undefined. */
 export function entryForRoute(config: AppConfig, route: string): ActivityEntry | undefined {
-  return routeIndexOf(config.activities).get(route);
+  return config.activities.find((entry) => entry.activity.route === route);
 }
-
-// The first entry of each route, made on the first look-up: a configuration never changes, and
-// may hold thousands of pages, each screen and link looked up by route.
-const routeIndexOf = oncePer((activities: readonly ActivityEntry[]) => {
-  const index = new Map<string, ActivityEntry>();
-  for (const entry of activities) {
-    if (!index.has(entry.activity.route)) index.set(entry.activity.route, entry);
-  }
-  return index;
-});
 
 /** The first entry whose activity has `route`; throws an Error "No element" when there is none. */
 export function findActivityEntry(config: AppConfig, route: string): ActivityEntry {

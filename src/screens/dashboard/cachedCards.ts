@@ -1,5 +1,9 @@
-import { entryForRoute } from '../../config/lookups';
-import type { AppConfig, DashboardActivity, DashboardCard } from '../../config/model';
+import type {
+  ActivityEntry,
+  AppConfig,
+  DashboardActivity,
+  DashboardCard,
+} from '../../config/model';
 import { surfaceUncaught } from '../scaffold/surfaceUncaught';
 
 /**
@@ -16,9 +20,14 @@ export function cachedCardsOf(
   dashboard: DashboardActivity,
 ): readonly DashboardCard[] {
   if (dashboard.cachedCards) return dashboard.cachedCards;
+  // One pass over the activities instead of one per link: a dashboard may hold thousands.
+  const owners = new Map<string, ActivityEntry>();
+  for (const entry of config.activities) {
+    if (!owners.has(entry.activity.route)) owners.set(entry.activity.route, entry);
+  }
   const cards: DashboardCard[] = [];
   for (const link of dashboard.links) {
-    const owner = entryForRoute(config, link.ownerRoute);
+    const owner = owners.get(link.ownerRoute);
     if (!owner) {
       surfaceUncaught(new Error('No element'));
       continue;
