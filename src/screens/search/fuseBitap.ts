@@ -89,6 +89,14 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
       return Math.max(0.001, exact);
     }
   }
+  // A piece of one character matches exactly or not at all: one error is its whole length, a
+  // score of 1. Without an exact occurrence near enough to match, Fuse's first row finds nothing
+  // and its second is never reached, so the piece's score is its starting 1. Worked out for a
+  // piece expected at the start.
+  if (patternLen === 1 && expectedLocation === 0) {
+    pieceMatched = false;
+    return 1;
+  }
   // Fuse lowers the threshold to the score of each exact occurrence from the expected location
   // on. Those scores grow with the distance from it, so the first occurrence's is the least, and
   // the search for the others is left out. Its score is written out, no call: few texts come this

@@ -95,6 +95,24 @@ describe('KeywordMatcher', () => {
     );
   });
 
+  it('answers exactly what Fuse answers for a query of one character, however far in it is', () => {
+    // One character matches only where it occurs, and only as far into a text as the threshold
+    // reaches: texts with it anywhere from the start to well past that reach.
+    const placed = fc
+      .tuple(fc.nat({ max: 80 }), fc.constantFrom(...'abé '))
+      .map(([at, c]) => `${'x'.repeat(at)}${c}xy`);
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(placed, text), { maxLength: 25 }),
+        fc.constantFrom(...'abcdeABéßy\u4e00'),
+        (texts, query) => {
+          expect([...new KeywordMatcher(texts).search(query)]).toEqual(plainFuse(texts, query));
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+
   it('answers exactly what Fuse answers for queries typed into real keyword lists', () => {
     const texts = [
       'owl night',
