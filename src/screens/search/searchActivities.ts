@@ -52,9 +52,10 @@ function indexOf(activities: readonly ActivityEntry[]): KeywordIndex {
 export function searchActivities(config: AppConfig, query: string): ActivityConfig[] {
   if (query === '') return [];
   const { groups, matcher } = indexOf(config.activities);
+  const ranking = matcher.search(query);
   const found: ActivityConfig[] = [];
-  for (const position of matcher.search(query)) {
-    for (const activity of groups[position]) found.push(activity);
+  for (let i = 0; i < ranking.length; i++) {
+    for (const activity of groups[ranking[i]]) found.push(activity);
   }
   return found;
 }
@@ -67,10 +68,10 @@ export function searchActivities(config: AppConfig, query: string): ActivityConf
 const WARM_UP = ['e', 'ea', 'ear'];
 
 /**
- * Makes the search index of the configuration ahead of the first keystroke, and runs the matcher
- * so that its code is compiled by then too.
+ * Makes the search index of the configuration ahead of the first keystroke, and runs searches
+ * so that their code is compiled by then too: the matcher's, and the listing of the found
+ * activities, which for a first letter goes through thousands.
  */
 export function prepareSearch(config: AppConfig): void {
-  const { matcher } = indexOf(config.activities);
-  for (const query of WARM_UP) matcher.search(query);
+  for (const query of WARM_UP) searchActivities(config, query);
 }
