@@ -22,7 +22,8 @@ export function lazy<T>(make: () => T): () => T {
 export function oncePer<K extends object, V>(make: (key: K) => V): (key: K) => V {
   const made = new WeakMap<K, V>();
   return (key) => {
-    if (made.has(key)) return made.get(key)!;
+    const kept = made.get(key);
+    if (kept !== undefined || made.has(key)) return kept as V;
     const value = make(key);
     made.set(key, value);
     return value;

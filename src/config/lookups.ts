@@ -7,6 +7,7 @@ import type {
   GeneratedApp,
 } from './model';
 import type { ThemeConfig } from '../theme/types';
+import { oncePer } from './lazy';
 
 /*
  * Activity equality. Two activities are equal when they are of the same kind and every configured
@@ -32,17 +33,10 @@ function stableText(value: unknown, leftOut?: string): string {
 
 // Activities are immutable apart from `cachedCards`, which the key leaves out, so a key once
 // computed stays right for the life of the object.
-const keys = new WeakMap<ActivityConfig, string>();
-
 /** A text that two activities share exactly when they are equal; use it as a map or set key. */
-export function activityKey(activity: ActivityConfig): string {
-  let key = keys.get(activity);
-  if (key === undefined) {
-    key = stableText(activity, 'cachedCards');
-    keys.set(activity, key);
-  }
-  return key;
-}
+export const activityKey = oncePer((activity: ActivityConfig): string =>
+  stableText(activity, 'cachedCards'),
+);
 
 export function activityEquals(a: ActivityConfig, b: ActivityConfig): boolean {
   return a === b || activityKey(a) === activityKey(b);

@@ -13,6 +13,7 @@ import { ActivityCardView } from './ActivityCardView';
 import { TilePlacer } from './layoutTiles';
 import { NativeAdCardView } from './NativeAdCardView';
 import { RemoveCardNoticeContext, type RemoveCardNotice } from './RemoveCardNotice';
+import { oncePer } from '../../config/lazy';
 
 /** How far beyond the viewport items are built ahead of being scrolled in. */
 export const BUILD_AHEAD_PX = 500;
@@ -25,18 +26,10 @@ export interface DashboardGridProps {
   readonly scroller: HTMLElement | null;
 }
 
-const gridKeys = new WeakMap<readonly DashboardCard[], number>();
 let lastGridKey = 0;
 
 /** A key that changes exactly when the card list is another one: a new list makes a new grid. */
-export function gridKey(cards: readonly DashboardCard[]): number {
-  let key = gridKeys.get(cards);
-  if (key === undefined) {
-    key = ++lastGridKey;
-    gridKeys.set(cards, key);
-  }
-  return key;
-}
+export const gridKey = oncePer((_cards: readonly DashboardCard[]): number => ++lastGridKey);
 
 /** Element keys of the cards, unique even when a card is listed twice. */
 function itemKeys(cards: readonly DashboardCard[]): string[] {

@@ -1,6 +1,7 @@
 import { ActivitySet } from '../../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../../config/model';
 import { KeywordMatcher } from './keywordMatcher';
+import { oncePer } from '../../config/lazy';
 
 interface KeywordIndex {
   /**
@@ -10,10 +11,6 @@ interface KeywordIndex {
   readonly groups: readonly (readonly ActivityConfig[])[];
   readonly matcher: KeywordMatcher;
 }
-
-// The configuration is immutable, so the index of one activity list never changes; it is made
-// on the first search and shared by every screen.
-const indexes = new WeakMap<readonly ActivityEntry[], KeywordIndex>();
 
 function buildIndex(activities: readonly ActivityEntry[]): KeywordIndex {
   const byText = new Map<string, ActivityConfig[]>();
@@ -36,14 +33,9 @@ function distinct(group: ActivityConfig[]): readonly ActivityConfig[] {
   return group.reduce((set, activity) => set.add(activity), new ActivitySet()).values();
 }
 
-function indexOf(activities: readonly ActivityEntry[]): KeywordIndex {
-  let index = indexes.get(activities);
-  if (!index) {
-    index = buildIndex(activities);
-    indexes.set(activities, index);
-  }
-  return index;
-}
+// The configuration is immutable, so the index of one activity list never changes; it is made
+// on the first search and shared by every screen.
+const indexOf = oncePer(buildIndex);
 
 /**
  * The activities whose keywords match `query`, best match first, each once (equal activities

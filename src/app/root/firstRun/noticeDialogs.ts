@@ -1,5 +1,6 @@
 import type { NoticeRecord } from '../../../config/model';
 import type { AppNavigator, RouteEntry } from '../../../screens/navigation/navigator';
+import { oncePer } from '../../../config/lazy';
 
 /** How a notice dialog ended: by its button, or taken off the stack (a back press). */
 export type NoticeOutcome = 'confirmed' | 'dismissed';
@@ -71,14 +72,7 @@ export class NoticeDialogs {
   }
 }
 
-const dialogsByNavigator = new WeakMap<AppNavigator, NoticeDialogs>();
-
 /** The notice dialogs of a navigator, made on first use. */
-export function noticeDialogsOf(navigator: AppNavigator): NoticeDialogs {
-  let dialogs = dialogsByNavigator.get(navigator);
-  if (!dialogs) {
-    dialogs = new NoticeDialogs(navigator);
-    dialogsByNavigator.set(navigator, dialogs);
-  }
-  return dialogs;
-}
+export const noticeDialogsOf = oncePer(
+  (navigator: AppNavigator): NoticeDialogs => new NoticeDialogs(navigator),
+);
