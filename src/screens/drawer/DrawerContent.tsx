@@ -3,7 +3,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useAppConfig } from '../../config/appConfigContext';
 import type { ActivityConfig, DrawerDivider, DrawerItem } from '../../config/model';
 import { useNavigator } from '../navigation/navigatorContext';
@@ -19,8 +19,12 @@ import type { TextStyle } from '../../theme/types';
 const INFO_ICON = 0xe33d;
 const HEADER_HEIGHT = 161;
 
-/** The drawer's column: header, the configured rows, a closing divider and the About row. */
-export function DrawerContent() {
+/**
+ * The drawer's column: header, the configured rows, a closing divider and the About row. It
+ * depends on the configuration and the theme alone, so opening and closing the drawer, which
+ * redraw the panel around it, leave it as it is.
+ */
+export const DrawerContent = memo(function DrawerContent() {
   const { drawer } = useAppConfig();
   const theme = useThemeConfig();
   return (
@@ -38,7 +42,7 @@ export function DrawerContent() {
       <DrawerAboutItem />
     </nav>
   );
-}
+});
 
 /** A header line that keeps its height when its text is empty. */
 function HeaderLine({ text, style }: { text: string; style: TextStyle }) {
