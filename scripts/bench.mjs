@@ -15,7 +15,7 @@ import { searchKeystrokes } from './bench/searchChromium.mjs';
 import { CPU_SLOWDOWN, VIEWPORT, launchChromium } from './bench/browser.mjs';
 import { MB, kB, ms, row, verdict } from './bench/format.mjs';
 import { lighthouseSideBySide, printLighthouse } from './bench/lighthouse.mjs';
-import { dashboardOpen, settledHeap, splashFirstPaint } from './bench/measure.mjs';
+import { dashboardsSideBySide, splashFirstPaint } from './bench/measure.mjs';
 import { serveFolder } from './bench/server.mjs';
 import { buildReference, printStartup, startSideBySide } from './bench/startup.mjs';
 
@@ -30,7 +30,7 @@ const SPLASH_TARGET = 1.05;
 // The reporting server shortens the splash to nothing, and no interstitial follows it.
 const SPLASH_ZERO = '{"splashDelayMin":0,"splashDelayMax":0}';
 const APP_QUERY = '?ads=interstitial:fail';
-const DASHBOARD_RUNS = 3;
+const DASHBOARD_RUNS = 5;
 const SEARCH_SIZES = [10, 10_000];
 const SEARCH_RUNS = 2;
 const HEAP_ROUNDS = [10, 200];
@@ -120,12 +120,16 @@ try {
     const assets = await assetsBeforeTap(browser, appUrl);
     const shipped = shippedAssets(path.join(site, 'app'));
     const paint = await splashFirstPaint(browser, appUrl, `${server.url}floor/`, PAINT_RUNS);
-    const dashboards = [];
-    for (const cards of CARD_COUNTS) {
-      const open = await dashboardOpen(browser, `${server.url}dashboard-${cards}/`, DASHBOARD_RUNS);
-      const configOnly = await settledHeap(browser, `${server.url}about-${cards}/`, DASHBOARD_RUNS);
-      dashboards.push({ ...open, configBytes: configOnly, ownBytes: open.heapBytes - configOnly });
-    }
+    const dashboards = (
+      await dashboardsSideBySide(
+        browser,
+        CARD_COUNTS.map((cards) => ({
+          dashboardUrl: `${server.url}dashboard-${cards}/`,
+          aboutUrl: `${server.url}about-${cards}/`,
+        })),
+        DASHBOARD_RUNS,
+      )
+    ).map((d) => ({ ...d, ownBytes: d.heapBytes - d.configBytes }));
     const searches = [];
     for (const size of SEARCH_SIZES) {
       searches.push(await searchKeystrokes(browser, `${server.url}search-${size}/`, SEARCH_RUNS));
@@ -174,7 +178,7 @@ try {
     const growth = (key) => dashboards.map((d) => d[key] / base[key]);
     const flat = (key, limit) => Math.max(...growth(key)) <= limit;
     console.log(
-      `\nDashboard opening, median of ${DASHBOARD_RUNS} (targets from 10 to 10,000 cards: first ` +
+      `\nDashboard opening, median of ${DASHBOARD_RUNS} interleaved (targets from 10 to 10,000 cards: first ` +
         "render and the dashboard's heap within 1.2x, the whole heap within 1.5x)",
     );
     row(

@@ -68,44 +68,58 @@ async function heapOf(page, cdp) {
   return usedSize;
 }
 
-/** The settled JS heap of a page, median of `runs` loads. */
-export async function settledHeap(browser, url, runs) {
-  const heaps = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page, cdp } = await openPage(browser);
-    await page.goto(url);
-    heaps.push(await heapOf(page, cdp));
-    await context.close();
-  }
-  return median(heaps);
+/** The settled JS heap of one load of a page. */
+async function settledHeapOnce(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  await page.goto(url);
+  const heap = await heapOf(page, cdp);
+  await context.close();
+  return heap;
 }
 
-/** Time to the dashboard's first painted card, and the JS heap once it has settled. */
-export async function dashboardOpen(browser, url, runs) {
-  const times = [];
-  const heaps = [];
+/** Time to the dashboard's first painted card, and the JS heap once it has settled: one load. */
+async function dashboardOpenOnce(browser, url) {
+  const { context, page, cdp } = await openPage(browser, { initScript: cardMarks });
+  await page.goto(url);
+  // Polled by the page itself: Playwright's waitForFunction would load its injected script,
+  // about 0.5 MB of heap, into the page and count it as the dashboard's.
+  const firstCardMs = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const giveUp = performance.now() + 60_000;
+        const poll = () => {
+          const at = window.__benchMarks.firstCardAt;
+          if (at > 0) resolve(at);
+          else if (performance.now() > giveUp) reject(new Error('no card painted in 60 s'));
+          else setTimeout(poll, 16);
+        };
+        poll();
+      }),
+  );
+  const heapBytes = await heapOf(page, cdp);
+  await context.close();
+  return { firstCardMs, heapBytes };
+}
+
+/**
+ * For each `{ dashboardUrl, aboutUrl }`: the time to the dashboard's first painted card and its
+ * settled heap (`firstCardMs`, `heapBytes`), and the settled heap of the same app started on
+ * About (`configBytes`), each the median of `runs`. The apps take turns in every run, so that a
+ * slower or faster spell of the machine weighs on all of them alike rather than on one size.
+ */
+export async function dashboardsSideBySide(browser, apps, runs) {
+  const samples = apps.map(() => ({ firstCardMs: [], heapBytes: [], configBytes: [] }));
   for (let i = 0; i < runs; i++) {
-    const { context, page, cdp } = await openPage(browser, { initScript: cardMarks });
-    await page.goto(url);
-    // Polled by the page itself: Playwright's waitForFunction would load its injected script,
-    // about 0.5 MB of heap, into the page and count it as the dashboard's.
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve, reject) => {
-            const giveUp = performance.now() + 60_000;
-            const poll = () => {
-              const at = window.__benchMarks.firstCardAt;
-              if (at > 0) resolve(at);
-              else if (performance.now() > giveUp) reject(new Error('no card painted in 60 s'));
-              else setTimeout(poll, 16);
-            };
-            poll();
-          }),
-      ),
-    );
-    heaps.push(await heapOf(page, cdp));
-    await context.close();
+    for (const [a, app] of apps.entries()) {
+      const open = await dashboardOpenOnce(browser, app.dashboardUrl);
+      samples[a].firstCardMs.push(open.firstCardMs);
+      samples[a].heapBytes.push(open.heapBytes);
+      samples[a].configBytes.push(await settledHeapOnce(browser, app.aboutUrl));
+    }
   }
-  return { firstCardMs: median(times), heapBytes: median(heaps) };
+  return samples.map((sample) => ({
+    firstCardMs: median(sample.firstCardMs),
+    heapBytes: median(sample.heapBytes),
+    configBytes: median(sample.configBytes),
+  }));
 }
