@@ -23,7 +23,9 @@ const repo = path.resolve(import.meta.dirname, '..');
 // The file the app draws for its splash: the build's WebP copy of the picture.
 const SPLASH_PICTURE = 'downloaded_assets/splash_1718012302417.png.webp';
 const CARD_COUNTS = [10, 1_000, 10_000];
-const PAINT_RUNS = 7;
+// A page's first paint lands on one frame or the next, so single loads differ by a frame: the
+// median needs more of them than the start's figures do.
+const PAINT_RUNS = 15;
 const START_RUNS = 7;
 const LIGHTHOUSE_RUNS = 3;
 const SPLASH_TARGET = 1.05;
