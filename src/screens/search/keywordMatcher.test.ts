@@ -131,6 +131,24 @@ describe('KeywordMatcher', () => {
     }
   });
 
+  it('finds every answer again while a long query is deleted back, and keeps no more besides', () => {
+    const texts = ['a query about moon phases', 'moon phases at night', 'kingfisher river'];
+    const matcher = new KeywordMatcher(texts);
+    const typed = 'a query that is longer than thirty-two characters, and more';
+    const answers = new Map<string, unknown>();
+    for (let length = 1; length <= typed.length; length++) {
+      answers.set(typed.slice(0, length), matcher.search(typed.slice(0, length)));
+    }
+    // The same answers, not answers worked out again.
+    for (let length = typed.length - 1; length >= 1; length--) {
+      expect(matcher.search(typed.slice(0, length))).toBe(answers.get(typed.slice(0, length)));
+    }
+    // Another query makes room by dropping the answers to the old one's starts, oldest first.
+    for (let n = 0; n < 40; n++) matcher.search(`moon ${n}`);
+    expect(matcher.search('a')).not.toBe(answers.get('a'));
+    expect([...matcher.search('a')]).toEqual(plainFuse(texts, 'a'));
+  });
+
   it.each([
     // Best first: a blank at the start scores best, and "  " takes a single blank as one error.
     [' ', [3, 5, 4, 0]],

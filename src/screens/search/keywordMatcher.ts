@@ -14,7 +14,10 @@ const PRE_TEST_FROM = 3;
  */
 export type Ranking = ArrayLike<number> & Iterable<number>;
 
-/** Queries whose answers are kept: deleting back through a typed query finds them again. */
+/**
+ * Queries whose answers are kept, besides those to the starts of the latest query, which are all
+ * kept: deleting back through a typed query, however long, finds them again.
+ */
 const KEPT_ANSWERS = 32;
 /** Pieces of long patterns whose pre-test is kept: the first pieces stay while one grows. */
 const KEPT_PIECES = 8;
@@ -65,12 +68,21 @@ export class KeywordMatcher {
       this.#answers.delete(query);
     } else {
       answer = this.#match(query);
-      if (this.#answers.size === KEPT_ANSWERS) {
-        this.#answers.delete(this.#answers.keys().next().value!);
-      }
+      this.#makeRoomFor(query);
     }
     this.#answers.set(query, answer);
     return answer;
+  }
+
+  /**
+   * Drops the oldest kept answers while `KEPT_ANSWERS` or more are kept, but none to a start of
+   * `query`.
+   */
+  #makeRoomFor(query: string): void {
+    for (const kept of this.#answers.keys()) {
+      if (this.#answers.size < KEPT_ANSWERS) return;
+      if (!query.startsWith(kept)) this.#answers.delete(kept);
+    }
   }
 
   #match(query: string): Ranking {
