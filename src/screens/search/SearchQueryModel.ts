@@ -1,16 +1,23 @@
 import type { ActivityConfig, AppConfig } from '../../config/model';
+import type { ResultList } from './resultList';
 import { loadedSearch, loadSearch } from './searchLoader';
 import { StateStore } from './stateHolder';
 
 export class NoQueryState {
   readonly kind = 'noQuery';
+  readonly found: ResultList = [];
   readonly activities: readonly ActivityConfig[] = [];
 }
 
 export class ResultsState {
   readonly kind = 'results';
   /** The matching activities in result order; empty when nothing matched. */
-  constructor(readonly activities: readonly ActivityConfig[]) {}
+  constructor(readonly found: ResultList) {}
+
+  /** Every matching activity, in result order. */
+  get activities(): readonly ActivityConfig[] {
+    return this.found.slice(0, this.found.length);
+  }
 }
 
 export type SearchQueryState = NoQueryState | ResultsState;
@@ -45,7 +52,7 @@ export class SearchQueryModel extends StateStore<SearchQueryState> {
     }
     const search = loadedSearch();
     if (search) {
-      this.emit(new ResultsState(search.searchActivities(this.config, query)));
+      this.emit(new ResultsState(search.findActivities(this.config, query)));
       return;
     }
     if (this.#waiting) return;

@@ -21,6 +21,7 @@ import { useAppInstances } from '../../ads/appInstancesContext';
 import { ThemeScope, useThemeConfig } from '../../theme/ThemeScope';
 import { toMuiTheme } from '../../theme/muiTheme';
 import type { ThemeConfig } from '../../theme/types';
+import type { ResultList } from './resultList';
 import { ResultsState } from './SearchQueryModel';
 import { useSearchQueryModel } from './searchScope';
 import { NO_MATCHES } from './SearchStatus';
@@ -119,11 +120,11 @@ const NO_MATCHES_BOX: CSSProperties = {
  * Something of the results to show: the current ones, or once the query has ended the last ones.
  * The calling view redraws when `select` gives something new.
  */
-function useShownResults<T>(select: (activities: readonly ActivityConfig[]) => T): T {
+function useShownResults<T>(select: (activities: ResultList) => T): T {
   const model = useSearchQueryModel();
-  const last = useRef<readonly ActivityConfig[]>([]);
+  const last = useRef<ResultList>([]);
   return useSyncExternalStore(model.subscribe, () => {
-    if (model.state instanceof ResultsState) last.current = model.state.activities;
+    if (model.state instanceof ResultsState) last.current = model.state.found;
     return select(last.current);
   });
 }

@@ -29,7 +29,7 @@ export function SearchStatus() {
         whiteSpace: 'nowrap',
       }}
     >
-      {searchStatusText(state instanceof ResultsState ? state.activities.length : undefined)}
+      {searchStatusText(state instanceof ResultsState ? state.found.length : undefined)}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { searchActivities } from './searchActivities';
+import { findActivities, searchActivities } from './searchActivities';
 import { configWith, pageWith } from '../../../tests/support/activities';
 
 const titles = (list: readonly { title: string }[]) => list.map((a) => a.title);
@@ -52,6 +52,35 @@ describe('searchActivities', () => {
     const owl = pageWith('Owl', ['owl']);
     const config = configWith([owl, { ...owl }]);
     expect(searchActivities(config, 'owl')).toEqual([owl]);
+  });
+
+  it('lists the found activities as far as each slice reads, groups of equal keywords whole', () => {
+    // Pages of one keyword text form one group of the ranking; a slice may end inside one.
+    const config = configWith([
+      pageWith('Heron 1', ['heron']),
+      pageWith('Herons 1', ['herons', 'marsh']),
+      pageWith('Heron 2', ['heron']),
+      pageWith('Heron pond', ['heron', 'pond']),
+      pageWith('Herons 2', ['herons', 'marsh']),
+      pageWith('Wren', ['wren']),
+    ]);
+    const all = searchActivities(config, 'heron');
+    const found = findActivities(config, 'heron');
+    expect(found.length).toBe(all.length);
+    // The two pages keyed "heron" alone are one group, found first.
+    expect(all.map((a) => a.title).slice(0, 2)).toEqual(['Heron 1', 'Heron 2']);
+    // Read out of order, past the end, and again.
+    for (const [start, end] of [
+      [0, 1],
+      [2, 4],
+      [0, 3],
+      [1, 9],
+      [4, 5],
+      [0, 5],
+    ]) {
+      expect(found.slice(start, end)).toEqual(all.slice(start, end));
+    }
+    expect(findActivities(config, '').length).toBe(0);
   });
 
   it('answers a query of 40 characters without failing', () => {

@@ -1,6 +1,7 @@
 import { ActivitySet } from '../../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../../config/model';
-import { KeywordMatcher } from './keywordMatcher';
+import { KeywordMatcher, type Ranking } from './keywordMatcher';
+import type { ResultList } from './resultList';
 import { oncePer } from '../../config/lazy';
 
 interface KeywordIndex {
@@ -38,18 +39,50 @@ function distinct(group: ActivityConfig[]): readonly ActivityConfig[] {
 const indexOf = oncePer(buildIndex);
 
 /**
+ * The found activities in result order, listed only as far as they are read: a first letter may
+ * find thousands, of which the results draw a screenful.
+ */
+class FoundActivities implements ResultList {
+  readonly length: number;
+  readonly #ranking: Ranking;
+  readonly #groups: KeywordIndex['groups'];
+  readonly #listed: ActivityConfig[] = [];
+  /** The place in the ranking of the next group to list. */
+  #next = 0;
+
+  constructor(ranking: Ranking, groups: KeywordIndex['groups']) {
+    this.#ranking = ranking;
+    this.#groups = groups;
+    let length = 0;
+    for (let i = 0; i < ranking.length; i++) length += groups[ranking[i]].length;
+    this.length = length;
+  }
+
+  slice(start: number, end: number): readonly ActivityConfig[] {
+    const listed = this.#listed;
+    while (listed.length < end && this.#next < this.#ranking.length) {
+      for (const activity of this.#groups[this.#ranking[this.#next++]]) listed.push(activity);
+    }
+    return listed.slice(start, end);
+  }
+}
+
+const NOTHING_FOUND: ResultList = [];
+
+/**
  * The activities whose keywords match `query`, best match first, each once (equal activities
  * count as one). Activities without keywords are never found; an empty query finds nothing.
  */
-export function searchActivities(config: AppConfig, query: string): ActivityConfig[] {
-  if (query === '') return [];
+export function findActivities(config: AppConfig, query: string): ResultList {
+  if (query === '') return NOTHING_FOUND;
   const { groups, matcher } = indexOf(config.activities);
-  const ranking = matcher.search(query);
-  const found: ActivityConfig[] = [];
-  for (let i = 0; i < ranking.length; i++) {
-    for (const activity of groups[ranking[i]]) found.push(activity);
-  }
-  return found;
+  return new FoundActivities(matcher.search(query), groups);
+}
+
+/** Every activity that `findActivities` finds, in its order. */
+export function searchActivities(config: AppConfig, query: string): ActivityConfig[] {
+  const found = findActivities(config, query);
+  return [...found.slice(0, found.length)];
 }
 
 /**
