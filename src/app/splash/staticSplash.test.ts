@@ -6,10 +6,15 @@ import { indicatorBox } from './splashAlignment';
 import { startBundleAfterFirstPaint, STATIC_SPLASH_ID, staticSplashTags } from './staticSplash';
 
 /**
- * Puts the static splash into the document at a screen size, runs its inline script, and lets
- * the first frame come.
+ * Puts the static splash into the document at a screen size and runs its inline script, with the
+ * page's frames run by the test and a splash picture that decodes when the test says (or cannot be
+ * decoded, or in a browser that cannot decode ahead).
  */
-async function paintStatic(width: number, height: number) {
+function paintStatic(
+  width: number,
+  height: number,
+  picture: 'decodable' | 'broken' | 'undecodable' = 'decodable',
+) {
   const tags = staticSplashTags(splash(), '.velmora-splash{}');
   const div = tags.find((t) => t.tag === 'div')!;
   const element = document.createElement('div');
@@ -19,9 +24,35 @@ async function paintStatic(width: number, height: number) {
   Object.defineProperty(element, 'clientWidth', { value: width });
   Object.defineProperty(element, 'clientHeight', { value: height });
   document.body.replaceChildren(element);
-  new Function(tags.find((t) => t.tag === 'script')!.children!)();
-  await new Promise((frame) => requestAnimationFrame(frame));
-  return { tags, element };
+  let decoded!: () => void;
+  const img = element.querySelector<HTMLImageElement>('img[elementtiming="splash"]')!;
+  Object.defineProperty(img, 'decode', {
+    value:
+      picture === 'undecodable'
+        ? undefined
+        : () =>
+            picture === 'broken'
+              ? Promise.reject(new Error('EncodingError'))
+              : new Promise<void>((resolve) => (decoded = resolve)),
+  });
+  const frames: Array<() => void> = [];
+  new Function('requestAnimationFrame', tags.find((t) => t.tag === 'script')!.children!)(
+    (frame: () => void) => frames.push(frame),
+  );
+  const indicator = element.querySelector<HTMLElement>('.velmora-splash-indicator')!;
+  const logo = element.querySelector<HTMLImageElement>('.velmora-splash-logo')!;
+  return {
+    element,
+    indicator,
+    logo,
+    shown: () => indicator.style.display !== 'none' && logo.hasAttribute('src'),
+    decode: async () => {
+      decoded();
+      await new Promise((settled) => setTimeout(settled));
+    },
+    settle: () => new Promise((settled) => setTimeout(settled)),
+    runFrame: () => frames.splice(0).forEach((frame) => frame()),
+  };
 }
 
 describe('static splash', () => {
@@ -30,34 +61,58 @@ describe('static splash', () => {
     [1024, 768],
     [756, 1344],
   ])('places the indicator where the splash screen does on %i x %i', async (width, height) => {
-    const { element } = await paintStatic(width, height);
-    const indicator = element.querySelector<HTMLElement>('.velmora-splash-indicator')!;
+    const page = paintStatic(width, height);
+    await page.decode();
+    page.runFrame();
+    page.runFrame();
     const box = indicatorBox(width, height, splash());
-    expect(indicator.style.left).toBe(`${box.left}px`);
-    expect(indicator.style.top).toBe(`${box.top}px`);
+    expect(page.indicator.style.left).toBe(`${box.left}px`);
+    expect(page.indicator.style.top).toBe(`${box.top}px`);
   });
 
   it('draws the picture first, then the indicator and the logo, each from its modern copy with the original kept', async () => {
-    const { element } = await paintStatic(390, 844);
+    const page = paintStatic(390, 844);
     const config = splash();
-    expect(element.id).toBe(STATIC_SPLASH_ID);
-    const [picture, indicator, logo] = element.children;
+    expect(page.element.id).toBe(STATIC_SPLASH_ID);
+    const [picture, indicator, logo] = page.element.children;
     expect(indicator.classList.contains('velmora-splash-indicator')).toBe(true);
-    for (const [drawn, path] of [
-      [picture, config.backgroundImage],
-      [logo, config.logoImage],
-    ] as const) {
+    const sources = (drawn: Element) => [
+      drawn.querySelector('source')!.getAttribute('type'),
+      drawn.querySelector('source')!.getAttribute('srcset'),
+      drawn.querySelector('img')!.getAttribute('src'),
+    ];
+    const files = (path: string) => {
       const { modern, fallback } = pictureSources(path);
-      expect(drawn.tagName).toBe('PICTURE');
-      const source = drawn.querySelector('source')!;
-      expect([source.getAttribute('type'), source.getAttribute('srcset')]).toEqual([
-        'image/webp',
-        modern,
-      ]);
-      expect(drawn.querySelector('img')!.getAttribute('src')).toBe(fallback);
-    }
+      return ['image/webp', modern, fallback];
+    };
+    expect(picture.tagName).toBe('PICTURE');
+    expect(sources(picture)).toEqual(files(config.backgroundImage));
     expect(picture.querySelector('img')!.getAttribute('elementtiming')).toBe('splash');
     expect(config.backgroundImage.startsWith('/')).toBe(false);
+
+    // Neither the indicator nor the logo is in the picture's frame: the logo is not even fetched.
+    expect(logo.tagName).toBe('PICTURE');
+    expect(sources(logo)).toEqual(['image/webp', null, null]);
+    page.runFrame();
+    await page.decode();
+    expect(page.shown()).toBe(false);
+    page.runFrame();
+    expect(page.shown()).toBe(false);
+    page.runFrame();
+    expect(page.shown()).toBe(true);
+    expect(sources(logo)).toEqual(files(config.logoImage));
+  });
+
+  it('shows the indicator and the logo at once with a picture that cannot be decoded, and after the first frame where the browser cannot decode ahead', async () => {
+    const broken = paintStatic(390, 844, 'broken');
+    await broken.settle();
+    expect(broken.shown()).toBe(true);
+
+    const undecodable = paintStatic(390, 844, 'undecodable');
+    expect(undecodable.shown()).toBe(false);
+    undecodable.runFrame();
+    expect(undecodable.shown()).toBe(true);
+    expect(undecodable.indicator.style.left).toBe(`${indicatorBox(390, 844, splash()).left}px`);
   });
 });
 

@@ -30,21 +30,30 @@ function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-function pictureMarkup(path: string, attributes: string): string {
+/**
+ * A picture drawn from its modern copy where the browser takes the format, else from the original.
+ * A `deferred` one names its files in data attributes only, so that the browser neither fetches nor
+ * decodes it until the inline script moves them over.
+ */
+function pictureMarkup(path: string, attributes: string, deferred = false): string {
   const { modern, fallback } = pictureSources(path);
+  const prefix = deferred ? 'data-' : '';
   const source = modern
-    ? `<source type="${MODERN_PICTURE_TYPE}" srcset="${escapeHtml(modern.replace(/\s/g, encodeURIComponent))}">`
+    ? `<source type="${MODERN_PICTURE_TYPE}" ${prefix}srcset="${escapeHtml(modern.replace(/\s/g, encodeURIComponent))}">`
     : '';
-  return `<picture>${source}<img ${attributes} src="${escapeHtml(fallback)}"></picture>`;
+  return `<picture>${source}<img ${attributes} ${prefix}src="${escapeHtml(fallback)}"></picture>`;
 }
 
 /**
  * The splash as plain HTML for the first paint, before any script of the bundle has run: the
  * splash's own style sheet, then, first in the page's body, the picture (an image, drawn from its
  * modern copy where the browser takes the format, which the browser fetches as soon as it reads
- * it), the indicator and the logo, and a few lines of inline script that put the indicator where
- * the splash screen will put it, in the first frame (the same functions, embedded by their
- * source). Asset paths stay relative, so the app works from any base path.
+ * it), the indicator and the logo, and a few lines of inline script. The picture's frame comes
+ * first, alone: a logo decoded for that frame, or an indicator laid out and started in it, holds
+ * the picture back. So the indicator starts hidden and the logo unfetched, and the script shows
+ * both in the frame after the one that draws the decoded picture (at once where the picture
+ * cannot be decoded), the indicator where the splash screen will put it (the same functions,
+ * embedded by their source). Asset paths stay relative, so the app works from any base path.
  */
 export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
   const size = splash.indicatorSize;
@@ -61,9 +70,9 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
       `class="velmora-splash-picture" alt="" fetchpriority="high" elementtiming="${SPLASH_TIMING}"`,
     ) +
     `<span class="velmora-progress-ring velmora-splash-indicator" ` +
-    `style="width:${size}px;height:${size}px;` +
+    `style="display:none;width:${size}px;height:${size}px;` +
     `color:${argbToCss(splash.indicatorColor)}">${RING_PARTS_HTML}</span>` +
-    pictureMarkup(splash.logoImage, 'class="velmora-splash-logo" alt=""');
+    pictureMarkup(splash.logoImage, 'class="velmora-splash-logo" alt=""', true);
   const script =
     `(function(){${splashAlignment.toString()}\n${indicatorBox.toString()}\n` +
     `var splash=document.getElementById(${JSON.stringify(STATIC_SPLASH_ID)});` +
@@ -71,9 +80,17 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     `var point=${JSON.stringify(point)};` +
     `function place(){var box=indicatorBox(splash.clientWidth,splash.clientHeight,point);` +
     `indicator.style.left=box.left+'px';indicator.style.top=box.top+'px';}` +
-    // Placed in the first frame rather than as the parser reads the script: reading the splash's
-    // size there makes the browser lay out the half-read page, which delays the picture's paint.
-    `requestAnimationFrame(place);addEventListener('resize',place);})();`;
+    `var shown=false;function show(){if(shown)return;shown=true;` +
+    `splash.querySelectorAll('[data-srcset]').forEach(function(e){e.srcset=e.dataset.srcset;});` +
+    `splash.querySelectorAll('[data-src]').forEach(function(e){e.src=e.dataset.src;});` +
+    `indicator.style.display='';place();addEventListener('resize',place);}` +
+    `var picture=splash.querySelector('img[elementtiming=${JSON.stringify(SPLASH_TIMING)}]');` +
+    // The first frame callback after the decode can still come before the picture's frame; the
+    // one after it cannot. Reading the splash's size there, not as the parser reads the script,
+    // spares the browser a layout of the half-read page.
+    `if(picture&&picture.decode){picture.decode().then(function(){` +
+    `requestAnimationFrame(function(){requestAnimationFrame(show);});},show);}` +
+    `else{requestAnimationFrame(show);}})();`;
   return [
     { tag: 'style', children: css, injectTo: 'head' },
     {
