@@ -80,7 +80,7 @@ export function staticSplashTags(splash: SplashConfig, css: string): HtmlTag[] {
     `var point=${JSON.stringify(point)};` +
     `function place(){var box=indicatorBox(splash.clientWidth,splash.clientHeight,point);` +
     `indicator.style.left=box.left+'px';indicator.style.top=box.top+'px';}` +
-    `var shown=false;function show(){if(shown)return;shown=true;` +
+    `function show(){` +
     `splash.querySelectorAll('[data-srcset]').forEach(function(e){e.srcset=e.dataset.srcset;});` +
     `splash.querySelectorAll('[data-src]').forEach(function(e){e.src=e.dataset.src;});` +
     `indicator.style.display='';place();addEventListener('resize',place);}` +
