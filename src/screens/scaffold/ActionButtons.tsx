@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import type { ActionContext, ActivityAction } from '../../config/model';
 import { MaterialIcon } from '../../theme/icons';
 import { layoutActions } from './appBarRules';
@@ -18,8 +18,15 @@ export interface ActionButtonsProps {
   readonly color?: string;
 }
 
-/** The app bar's actions: icon buttons, and from four actions on an overflow menu at the end. */
-export function ActionButtons({ actions, context, color }: ActionButtonsProps) {
+/**
+ * The app bar's actions: icon buttons, and from four actions on an overflow menu at the end. They
+ * re-render only when their actions, context or colour change, not with every render of the bar.
+ */
+export const ActionButtons = memo(function ActionButtons({
+  actions,
+  context,
+  color,
+}: ActionButtonsProps) {
   const { buttons, overflow } = layoutActions(actions);
   return (
     <>
@@ -36,7 +43,7 @@ export function ActionButtons({ actions, context, color }: ActionButtonsProps) {
       {overflow.length > 0 && <OverflowMenu actions={overflow} context={context} color={color} />}
     </>
   );
-}
+});
 
 function OverflowMenu({ actions, context, color }: ActionButtonsProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

@@ -48,7 +48,6 @@ function FrameBody({ activity, children }: ActivityFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerEntry = useRef<RouteEntry | undefined>(undefined);
   useStorePromptStep();
-  useStatusBarBrightness();
 
   // The open drawer is an entry of the navigator, so that back (and any pop) closes it.
   const openDrawer = useCallback(() => {
@@ -88,6 +87,7 @@ function FrameBody({ activity, children }: ActivityFrameProps) {
         </div>
         <BannerSlot activity={activity} />
       </div>
+      <StatusBarBrightness />
       {withDrawer && (
         <LazyNavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
       )}
@@ -95,12 +95,17 @@ function FrameBody({ activity, children }: ActivityFrameProps) {
   );
 }
 
-/** The screen on top gives the status bar the brightness of its app bar. */
-function useStatusBarBrightness() {
+/**
+ * The screen on top gives the status bar the brightness of its app bar. It is a component of its
+ * own so that a screen going under or coming back on top re-renders it alone, not the frame with
+ * its drawer and banner.
+ */
+function StatusBarBrightness() {
   const { systemUi } = usePlatform();
   const isTop = useContext(RouteScopeContext)?.isTop ?? false;
   const brightness = useThemeConfig().appBarTheme?.statusBarBrightness;
   useEffect(() => {
     if (isTop && brightness) void systemUi.setStatusBarBrightness(brightness);
   }, [systemUi, isTop, brightness]);
+  return null;
 }

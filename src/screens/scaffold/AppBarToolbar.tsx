@@ -1,4 +1,13 @@
-import { useContext, useEffect, useMemo, useRef, type CSSProperties, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import type { ActionContext, ActivityConfig } from '../../config/model';
 import { BackGuardRegistryContext } from '../navigation/backGuards';
 import { useNavigator } from '../navigation/navigatorContext';
@@ -11,7 +20,7 @@ import { material2018Typography } from '../../theme/typography';
 import type { IconStyle, ThemeConfig } from '../../theme/types';
 import { ActionButtons } from './ActionButtons';
 import { BarIconButton } from './BarIconButton';
-import { leadingButton } from './appBarRules';
+import { leadingButton, type LeadingButton } from './appBarRules';
 import { BackGlyph, MenuGlyph } from './glyphs';
 import { useScaffold } from './ScaffoldContext';
 
@@ -88,10 +97,10 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
   );
 
   // The back arrow is a back press: the screen's guards (page history, search bar) come first.
-  const goBack = async () => {
+  const goBack = useCallback(async () => {
     if (guards && (await guards.dispatch())) return;
     navigator.pop();
-  };
+  }, [guards, navigator]);
 
   return (
     // The toolkit's toolbar row, at the height of this app's bars at every screen size.
@@ -101,21 +110,13 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
         style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}
       >
         {leading !== 'none' && (
-          <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-            {leading === 'menu' ? (
-              <BarIconButton
-                aria-label="Open navigation menu"
-                onClick={scaffold.openDrawer}
-                color={leadingColour}
-              >
-                <MenuGlyph />
-              </BarIconButton>
-            ) : (
-              <BarIconButton aria-label="Back" onClick={() => void goBack()} color={leadingColour}>
-                <BackGlyph platform={theme.platform} />
-              </BarIconButton>
-            )}
-          </div>
+          <LeadingIconButton
+            leading={leading}
+            platform={theme.platform}
+            color={leadingColour}
+            onMenu={scaffold.openDrawer}
+            onBack={goBack}
+          />
         )}
         <h1
           ref={title}
@@ -139,3 +140,34 @@ export function AppBarToolbar({ activity, height, onOpenSearch, contentRef }: Ap
     </div>
   );
 }
+
+interface LeadingIconButtonProps {
+  readonly leading: Exclude<LeadingButton, 'none'>;
+  readonly platform: ThemeConfig['platform'];
+  readonly color: string | undefined;
+  readonly onMenu: () => void;
+  readonly onBack: () => Promise<void>;
+}
+
+// The toolbar re-renders as its screen goes under and comes back on top; its buttons do not.
+const LeadingIconButton = memo(function LeadingIconButton({
+  leading,
+  platform,
+  color,
+  onMenu,
+  onBack,
+}: LeadingIconButtonProps) {
+  return (
+    <div style={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+      {leading === 'menu' ? (
+        <BarIconButton aria-label="Open navigation menu" onClick={onMenu} color={color}>
+          <MenuGlyph />
+        </BarIconButton>
+      ) : (
+        <BarIconButton aria-label="Back" onClick={() => void onBack()} color={color}>
+          <BackGlyph platform={platform} />
+        </BarIconButton>
+      )}
+    </div>
+  );
+});
