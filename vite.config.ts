@@ -7,6 +7,7 @@ import { appAliases, appFolder } from './tools/appFolder';
 import { appHtmlPlugin } from './tools/appHtmlPlugin';
 import { checkAppPlugin } from './tools/checkAppPlugin';
 import { compileHints } from './tools/compileHintsPlugin';
+import { muiThemeWithoutVars } from './tools/muiThemeWithoutVarsPlugin';
 import { pictureVariants } from './tools/pictureVariantsPlugin';
 import { staticSplash } from './tools/staticSplashPlugin';
 import { consentDebugPlugin } from './tools/consentDebugDefine';
@@ -50,6 +51,8 @@ export default defineConfig({
     appFonts(app),
     // WebP copies of the pictures the configuration draws, at the size it draws them.
     pictureVariants(app),
+    // MUI's theme builder without its CSS-variables half, which no theme of an app uses.
+    muiThemeWithoutVars(),
     // The start's code compiled as it streams in, off the main thread.
     compileHints(),
   ],
