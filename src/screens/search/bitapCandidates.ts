@@ -57,7 +57,8 @@ export function piecePasses(
   const { codes, starts } = texts;
   const m = piece.length;
   const shift = m - 1;
-  const all = m === 32 ? -1 : (1 << m) - 1;
+  // The low m bits; written so that no step leaves 32-bit integers, even at 31 bits.
+  const all = m === 32 ? -1 : ~(-1 << m);
   const { threshold, distance } = FUSE_OPTIONS;
   const table = piece.mask;
   // No start passes with more errors than this, wherever it lies.

@@ -58,6 +58,18 @@ const DISTANCE = FUSE_OPTIONS.distance;
 
 let last = new Int32Array(64);
 let current = new Int32Array(64);
+
+/**
+ * Makes the two rows of the scoring long enough for texts of up to `longestText` code units and
+ * any piece, so that no search has to grow them: a way through `searchPiece` taken for the first
+ * time in the middle of a search sends the engine's optimised code back to the interpreter.
+ */
+export function reserveRows(longestText: number): void {
+  const length = 2 * (longestText + BITAP_WORD + 3);
+  if (current.length >= length) return;
+  last = new Int32Array(length);
+  current = new Int32Array(length);
+}
 /** Whether the last `searchPiece` found its piece. */
 let pieceMatched = false;
 
@@ -99,23 +111,19 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
   }
   // Fuse lowers the threshold to the score of each exact occurrence from the expected location
   // on. Those scores grow with the distance from it, so the first occurrence's is the least, and
-  // the search for the others is left out. Its score is written out, no call: few texts come this
-  // way, and a call the optimised code has not seen made yet would send it back to the
-  // interpreter in the middle of a search.
-  if (first > -1) {
-    const exact = (first - expectedLocation) / DISTANCE;
-    if (exact < currentThreshold) currentThreshold = exact;
-  }
+  // the search for the others is left out. Few texts come this way, so its score is worked out
+  // and compared for every text (without an occurrence it comes out below 0), with no call and
+  // no branch of its own: arithmetic that the optimised code has not seen done yet would send it
+  // back to the interpreter in the middle of a search.
+  const exact = (first - expectedLocation) / DISTANCE;
+  if (exact < currentThreshold && first > -1) currentThreshold = exact;
 
   let bestLocation = -1;
   let finalScore = 1;
   let binMax = patternLen + textLen;
   const matchBit = 1 << (patternLen - 1);
   const { mask } = p;
-  if (current.length < binMax + 3) {
-    last = new Int32Array(2 * (binMax + 3));
-    current = new Int32Array(2 * (binMax + 3));
-  }
+  if (current.length < binMax + 3) reserveRows(textLen);
   for (let i = 0; i < patternLen; i += 1) {
     // The bisection's answer depends on the row, binMax, the expected location and the
     // threshold alone; texts with no better match than the threshold yet share it.

@@ -1,5 +1,11 @@
 import { MATCHED, passingTexts, piecePasses } from './bitapCandidates';
-import { bitapPattern, bitapScore, type BitapPattern, type BitapPiece } from './fuseBitap';
+import {
+  bitapPattern,
+  bitapScore,
+  reserveRows,
+  type BitapPattern,
+  type BitapPiece,
+} from './fuseBitap';
 import { TextCodes } from './textCodes';
 
 /**
@@ -47,6 +53,7 @@ export class KeywordMatcher {
   readonly #scores: Float64Array;
   readonly #found: Int32Array;
   readonly #groupOf: Int32Array;
+  readonly #starts: Int32Array;
   readonly #piecePasses = new Map<string, Uint8Array>();
 
   constructor(texts: readonly string[]) {
@@ -58,6 +65,8 @@ export class KeywordMatcher {
     this.#scores = new Float64Array(texts.length);
     this.#found = new Int32Array(texts.length);
     this.#groupOf = new Int32Array(texts.length);
+    this.#starts = new Int32Array(texts.length);
+    reserveRows(this.#lowered.reduce((longest, text) => Math.max(longest, text.length), 0));
   }
 
   /** The positions of the matching texts, best score first, equal scores in list order. */
@@ -100,11 +109,21 @@ export class KeywordMatcher {
     return this.#ranked(count);
   }
 
-  /** Tells the bounds which of the candidates the pattern matched (the first `count` found). */
+  /**
+   * Tells the bounds which of the candidates the pattern matched (the first `count` found, which
+   * come in the candidates' order). One loop: the engine may optimise a long loop while it runs,
+   * and code after it that has not run yet would then send it back to the interpreter.
+   */
   #markMatched(candidates: readonly number[], count: number): void {
     const bounds = this.#bounds;
-    for (let k = 0; k < candidates.length; k++) bounds[candidates[k]] = 0;
-    for (let k = 0; k < count; k++) bounds[this.#found[k]] = MATCHED;
+    const found = this.#found;
+    let next = 0;
+    for (let k = 0; k < candidates.length; k++) {
+      const index = candidates[k];
+      const matched = next < count && found[next] === index;
+      bounds[index] = matched ? MATCHED : 0;
+      if (matched) next++;
+    }
   }
 
   /**
@@ -134,12 +153,38 @@ export class KeywordMatcher {
    * score.
    */
   #ranked(count: number): Ranking {
+    const found = this.#found;
+    const groupOf = this.#groupOf;
+    const groups = new Map<number, number>();
+    const sizes: number[] = [];
+    const groupScores: number[] = [];
+    this.#group(count, groups, sizes, groupScores);
+    // Where each group starts in the answer, the groups in order of their scores (there are no
+    // more groups than texts), with plain loops and a typed array's own numeric sort.
+    const starts = this.#starts;
+    const ordered = Float64Array.from(groupScores).sort();
+    let at = 0;
+    for (let g = 0; g < ordered.length; g++) {
+      const group = groups.get(ordered[g])!;
+      starts[group] = at;
+      at += sizes[group];
+    }
+    const answer = new Int32Array(count);
+    for (let k = 0; k < count; k++) answer[starts[groupOf[k]]++] = found[k];
+    return answer;
+  }
+
+  /**
+   * Numbers each distinct score among the first `count` found as a group, in order of first
+   * sight, into `groups`, with its size in `sizes` and its score in `groupScores`; each text's
+   * group goes to `#groupOf`. A function of its own that ends with its loop: the engine optimises
+   * a long loop while it runs, and then keeps using that code, which stops short at anything
+   * after the loop that had not run yet when it was made.
+   */
+  #group(count: number, groups: Map<number, number>, sizes: number[], groupScores: number[]) {
     const scores = this.#scores;
     const found = this.#found;
     const groupOf = this.#groupOf;
-    // Each distinct score's group, numbered in order of first sight, and the size of each group.
-    const groups = new Map<number, number>();
-    const sizes: number[] = [];
     for (let k = 0; k < count; k++) {
       const score = scores[found[k]];
       let group = groups.get(score);
@@ -147,21 +192,11 @@ export class KeywordMatcher {
         group = sizes.length;
         groups.set(score, group);
         sizes.push(0);
+        groupScores.push(score);
       }
       sizes[group]++;
       groupOf[k] = group;
     }
-    // Where each group starts in the answer, the groups in order of their scores.
-    const starts = new Int32Array(sizes.length);
-    let at = 0;
-    for (const score of [...groups.keys()].sort((a, b) => a - b)) {
-      const group = groups.get(score)!;
-      starts[group] = at;
-      at += sizes[group];
-    }
-    const answer = new Int32Array(count);
-    for (let k = 0; k < count; k++) answer[starts[groupOf[k]]++] = found[k];
-    return answer;
   }
 
   #candidates(texts: readonly number[], pattern: BitapPattern): number[] {
