@@ -121,7 +121,16 @@ export function piecePasses(
   return passed;
 }
 
-/** The texts among `indexes` (in their order) that pass some piece (`piecePasses`). */
+/**
+ * The texts among `indexes` (in their order) that pass some piece (`piecePasses`). Plain loops,
+ * with no function made per text.
+ */
 export function passingTexts(indexes: readonly number[], passes: readonly Uint8Array[]): number[] {
-  return indexes.filter((_, k) => passes.some((passed) => passed[k] === 1));
+  const passing: number[] = [];
+  for (let k = 0; k < indexes.length; k++) {
+    let pass = false;
+    for (let p = 0; p < passes.length && !pass; p++) pass = passes[p][k] === 1;
+    if (pass) passing.push(indexes[k]);
+  }
+  return passing;
 }

@@ -72,6 +72,12 @@ export function reserveRows(longestText: number): void {
 }
 /** Whether the last `searchPiece` found its piece. */
 let pieceMatched = false;
+/**
+ * The last `searchPiece`'s score. Passed in a typed array rather than returned: a fractional
+ * number handed from one function to another is a new object on the heap each time, and a search
+ * scores thousands of texts.
+ */
+const pieceScore = new Float64Array(1);
 
 function locationScore(
   errors: number,
@@ -82,8 +88,11 @@ function locationScore(
   return errors / patternLen + Math.abs(expectedLocation - currentLocation) / FUSE_OPTIONS.distance;
 }
 
-/** Fuse's `search` of one piece in text `index`: its score, matched or not (`pieceMatched`). */
-function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiece): number {
+/**
+ * Fuse's `search` of one piece in text `index`: its score (`pieceScore`), matched or not
+ * (`pieceMatched`).
+ */
+function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiece): void {
   const { codes } = texts;
   const offset = texts.starts[index];
   const patternLen = p.length;
@@ -98,7 +107,8 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
     const exact = locationScore(0, first, patternLen, 0);
     if (exact <= currentThreshold && locationScore(1, 0, patternLen, 0) > exact) {
       pieceMatched = true;
-      return Math.max(0.001, exact);
+      pieceScore[0] = Math.max(0.001, exact);
+      return;
     }
   }
   // A piece of one character matches exactly or not at all: one error is its whole length, a
@@ -107,7 +117,8 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
   // piece expected at the start.
   if (patternLen === 1 && expectedLocation === 0) {
     pieceMatched = false;
-    return 1;
+    pieceScore[0] = 1;
+    return;
   }
   // Fuse lowers the threshold to the score of each exact occurrence from the expected location
   // on. Those scores grow with the distance from it, so the first occurrence's is the least, and
@@ -187,26 +198,34 @@ function searchPiece(text: string, texts: TextCodes, index: number, p: BitapPiec
     last = bitArr;
   }
   pieceMatched = bestLocation >= 0;
-  return Math.max(0.001, finalScore);
+  pieceScore[0] = Math.max(0.001, finalScore);
 }
 
 /**
- * Fuse's score of text `index` of `texts` (`text`, lower-cased) for a pattern: 0 for the text
- * itself, otherwise the mean of its pieces' scores, or undefined when no piece matches.
+ * Whether a pattern matches text `index` of `texts` (`text`, lower-cased), as Fuse judges it; if
+ * so, Fuse's score goes to `scores[index]`: 0 for the text itself, otherwise the mean of its
+ * pieces' scores. Written there rather than returned, for the reason given at `pieceScore`.
  */
 export function bitapScore(
   text: string,
   texts: TextCodes,
   index: number,
   pattern: BitapPattern,
-): number | undefined {
-  if (pattern.text === text) return 0;
+  scores: Float64Array,
+): boolean {
+  if (pattern.text === text) {
+    scores[index] = 0;
+    return true;
+  }
+  const { pieces } = pattern;
   let total = 0;
   let matched = false;
-  for (const p of pattern.pieces) {
+  for (let k = 0; k < pieces.length; k++) {
+    searchPiece(text, texts, index, pieces[k]);
     // A piece that does not match still adds its score to the mean, as in Fuse.
-    total += searchPiece(text, texts, index, p);
+    total += pieceScore[0];
     matched ||= pieceMatched;
   }
-  return matched ? total / pattern.pieces.length : undefined;
+  if (matched) scores[index] = total / pieces.length;
+  return matched;
 }

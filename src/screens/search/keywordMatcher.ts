@@ -139,10 +139,7 @@ export class KeywordMatcher {
     let count = 0;
     for (let k = 0; k < candidates.length; k++) {
       const i = candidates[k];
-      const score = bitapScore(lowered[i], codes, i, pattern);
-      if (score === undefined) continue;
-      scores[i] = score;
-      found[count++] = i;
+      if (bitapScore(lowered[i], codes, i, pattern, scores)) found[count++] = i;
     }
     return count;
   }
