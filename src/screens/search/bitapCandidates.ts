@@ -45,15 +45,15 @@ export const MATCHED = -1;
  * extends the one they were last given for, or all 0), the texts that no extension of the last
  * piece up to this length can pass are skipped, and the others get their bound for the next
  * extension. One loop over all of them, so the test costs little more than a pass over their
- * characters.
+ * characters. The answer goes to `passed`, as long as `indexes`, where only passes are written.
  */
 export function piecePasses(
   texts: TextCodes,
-  indexes: readonly number[],
+  indexes: Int32Array,
   piece: BitapPiece,
-  bounds?: ExtensionBounds,
-): Uint8Array {
-  const passed = new Uint8Array(indexes.length);
+  bounds: ExtensionBounds | undefined,
+  passed: Uint8Array,
+): void {
   const { codes, starts } = texts;
   const m = piece.length;
   const shift = m - 1;
@@ -118,19 +118,29 @@ export function piecePasses(
     if (pass) passed[k] = 1;
     if (bounds) bounds[index] = bound;
   }
-  return passed;
 }
 
 /**
- * The texts among `indexes` (in their order) that pass some piece (`piecePasses`). Plain loops,
+ * The texts among `indexes` (in their order) that pass some piece (`piecePasses`), written to the
+ * start of `into` (as long as `indexes` at least), which the answer is a view of. Plain loops,
  * with no function made per text.
  */
-export function passingTexts(indexes: readonly number[], passes: readonly Uint8Array[]): number[] {
-  const passing: number[] = [];
+export function passingTexts(
+  indexes: Int32Array,
+  passes: readonly Uint8Array[],
+  into: Int32Array,
+): Int32Array {
+  const count = listPassing(indexes, passes, into);
+  return into.subarray(0, count);
+}
+
+/** `passingTexts`'s loop, a function of its own: see `KeywordMatcher`'s `#group`. */
+function listPassing(indexes: Int32Array, passes: readonly Uint8Array[], into: Int32Array): number {
+  let count = 0;
   for (let k = 0; k < indexes.length; k++) {
     let pass = false;
     for (let p = 0; p < passes.length && !pass; p++) pass = passes[p][k] === 1;
-    if (pass) passing.push(indexes[k]);
+    if (pass) into[count++] = indexes[k];
   }
-  return passing;
+  return count;
 }

@@ -42,12 +42,18 @@ const KEPT_PIECES = 8;
 export class KeywordMatcher {
   readonly #lowered: readonly string[];
   readonly #codes: TextCodes;
-  readonly #all: readonly number[];
+  readonly #all: Int32Array;
   /** The texts that are not blank: Fuse leaves blank texts out of its index. */
-  readonly #searchable: readonly number[];
+  readonly #searchable: Int32Array;
   readonly #bounds: Float64Array;
   /** The pattern and the list of texts that `#bounds` were brought up to. */
-  #bounded: { readonly pattern: string; readonly texts: readonly number[] } | undefined;
+  #bounded: { readonly pattern: string; readonly texts: Int32Array } | undefined;
+  /**
+   * A search's candidates and the pre-test of a pattern of one piece, reused by each search:
+   * nothing keeps them past it.
+   */
+  readonly #candidateList: Int32Array;
+  readonly #passes: Uint8Array;
   readonly #answers = new Map<string, Ranking>();
   /** A search's scores by text, its matching texts and their score groups: reused by each. */
   readonly #scores: Float64Array;
@@ -59,8 +65,10 @@ export class KeywordMatcher {
   constructor(texts: readonly string[]) {
     this.#lowered = texts.map((text) => text.toLowerCase());
     this.#codes = new TextCodes(this.#lowered);
-    this.#all = texts.map((_, i) => i);
-    this.#searchable = texts.flatMap((text, i) => (text.trim() === '' ? [] : [i]));
+    this.#all = Int32Array.from(texts, (_, i) => i);
+    this.#searchable = Int32Array.from(texts.flatMap((text, i) => (text.trim() === '' ? [] : [i])));
+    this.#candidateList = new Int32Array(texts.length);
+    this.#passes = new Uint8Array(texts.length);
     this.#bounds = new Float64Array(texts.length);
     this.#scores = new Float64Array(texts.length);
     this.#found = new Int32Array(texts.length);
@@ -114,7 +122,7 @@ export class KeywordMatcher {
    * come in the candidates' order). One loop: the engine may optimise a long loop while it runs,
    * and code after it that has not run yet would then send it back to the interpreter.
    */
-  #markMatched(candidates: readonly number[], count: number): void {
+  #markMatched(candidates: Int32Array, count: number): void {
     const bounds = this.#bounds;
     const found = this.#found;
     let next = 0;
@@ -131,7 +139,7 @@ export class KeywordMatcher {
    * returns how many match. Kept apart from the ranking, so that the engine optimises this loop
    * as a function of its own.
    */
-  #score(candidates: readonly number[], pattern: BitapPattern): number {
+  #score(candidates: Int32Array, pattern: BitapPattern): number {
     const lowered = this.#lowered;
     const codes = this.#codes;
     const scores = this.#scores;
@@ -196,12 +204,13 @@ export class KeywordMatcher {
     }
   }
 
-  #candidates(texts: readonly number[], pattern: BitapPattern): number[] {
+  #candidates(texts: Int32Array, pattern: BitapPattern): Int32Array {
     // Bounds hold for one piece, expected at the start, as every pattern of a word or less is.
     if (pattern.pieces.length > 1) {
       return passingTexts(
         texts,
         pattern.pieces.map((piece) => this.#passesOf(texts, piece)),
+        this.#candidateList,
       );
     }
     const last = this.#bounded;
@@ -209,17 +218,20 @@ export class KeywordMatcher {
       this.#bounds.fill(0);
     }
     this.#bounded = { pattern: pattern.text, texts };
-    return passingTexts(texts, [piecePasses(this.#codes, texts, pattern.pieces[0], this.#bounds)]);
+    const passes = this.#passes.subarray(0, texts.length).fill(0);
+    piecePasses(this.#codes, texts, pattern.pieces[0], this.#bounds, passes);
+    return passingTexts(texts, [passes], this.#candidateList);
   }
 
   /** The pre-test of a piece of a long pattern, kept for the next few queries. */
-  #passesOf(texts: readonly number[], piece: BitapPiece): Uint8Array {
+  #passesOf(texts: Int32Array, piece: BitapPiece): Uint8Array {
     const key = `${texts === this.#all ? 'all' : 'searchable'} ${piece.location} ${piece.text}`;
     let passes = this.#piecePasses.get(key);
     if (passes) {
       this.#piecePasses.delete(key);
     } else {
-      passes = piecePasses(this.#codes, texts, piece);
+      passes = new Uint8Array(texts.length);
+      piecePasses(this.#codes, texts, piece, undefined, passes);
       if (this.#piecePasses.size === KEPT_PIECES) {
         this.#piecePasses.delete(this.#piecePasses.keys().next().value!);
       }
