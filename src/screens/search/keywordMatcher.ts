@@ -55,10 +55,11 @@ export class KeywordMatcher {
   readonly #candidateList: Int32Array;
   readonly #passes: Uint8Array;
   readonly #answers = new Map<string, Ranking>();
-  /** A search's scores by text, its matching texts and their score groups: reused by each. */
+  /** A search's scores by text, its matching texts and their ranking's workings: reused by each. */
   readonly #scores: Float64Array;
   readonly #found: Int32Array;
-  readonly #groupOf: Int32Array;
+  readonly #sorted: Float64Array;
+  readonly #groupScores: Float64Array;
   readonly #starts: Int32Array;
   readonly #piecePasses = new Map<string, Uint8Array>();
 
@@ -72,7 +73,8 @@ export class KeywordMatcher {
     this.#bounds = new Float64Array(texts.length);
     this.#scores = new Float64Array(texts.length);
     this.#found = new Int32Array(texts.length);
-    this.#groupOf = new Int32Array(texts.length);
+    this.#sorted = new Float64Array(texts.length);
+    this.#groupScores = new Float64Array(texts.length);
     this.#starts = new Int32Array(texts.length);
     reserveRows(this.#lowered.reduce((longest, text) => Math.max(longest, text.length), 0));
   }
@@ -153,55 +155,64 @@ export class KeywordMatcher {
   }
 
   /**
-   * The first `count` texts of `#found` by score, best first, equal scores in list order: a
-   * counting sort over the few distinct scores, so a search makes one array and no list per
-   * score.
+   * The first `count` texts of `#found` by score, best first, equal scores in list order: their
+   * scores sorted give the distinct scores in order and where each one's texts start in the
+   * answer, and each text then goes to the next place of its score. Typed arrays throughout, so
+   * that a search makes one array, the answer, and no number object per text.
+   *
+   * Each long loop ends a function of its own: the engine optimises a long loop while it runs
+   * and keeps using that code, which stops short at anything after the loop that had not run yet
+   * when it was made.
    */
   #ranked(count: number): Ranking {
+    this.#copyScores(count);
+    const groups = this.#group(this.#sorted.subarray(0, count).sort());
+    return this.#placed(count, groups);
+  }
+
+  /** The scores of the first `count` found into `#sorted`, in their order. */
+  #copyScores(count: number): void {
+    const sorted = this.#sorted;
+    const scores = this.#scores;
     const found = this.#found;
-    const groupOf = this.#groupOf;
-    const groups = new Map<number, number>();
-    const sizes: number[] = [];
-    const groupScores: number[] = [];
-    this.#group(count, groups, sizes, groupScores);
-    // Where each group starts in the answer, the groups in order of their scores (there are no
-    // more groups than texts), with plain loops and a typed array's own numeric sort.
-    const starts = this.#starts;
-    const ordered = Float64Array.from(groupScores).sort();
-    let at = 0;
-    for (let g = 0; g < ordered.length; g++) {
-      const group = groups.get(ordered[g])!;
-      starts[group] = at;
-      at += sizes[group];
-    }
-    const answer = new Int32Array(count);
-    for (let k = 0; k < count; k++) answer[starts[groupOf[k]]++] = found[k];
-    return answer;
+    for (let k = 0; k < count; k++) sorted[k] = scores[found[k]];
   }
 
   /**
-   * Numbers each distinct score among the first `count` found as a group, in order of first
-   * sight, into `groups`, with its size in `sizes` and its score in `groupScores`; each text's
-   * group goes to `#groupOf`. A function of its own that ends with its loop: the engine optimises
-   * a long loop while it runs, and then keeps using that code, which stops short at anything
-   * after the loop that had not run yet when it was made.
+   * The distinct scores of `sorted` into `#groupScores`, in order, with where each one first
+   * comes in `sorted` into `#starts`; returns how many there are.
    */
-  #group(count: number, groups: Map<number, number>, sizes: number[], groupScores: number[]) {
+  #group(sorted: Float64Array): number {
+    const groupScores = this.#groupScores;
+    const starts = this.#starts;
+    let groups = 0;
+    for (let k = 0; k < sorted.length; k++) {
+      if (groups > 0 && sorted[k] === groupScores[groups - 1]) continue;
+      groupScores[groups] = sorted[k];
+      starts[groups++] = k;
+    }
+    return groups;
+  }
+
+  /** The answer: each of the first `count` found at the next place of its score's group. */
+  #placed(count: number, groups: number): Int32Array {
     const scores = this.#scores;
     const found = this.#found;
-    const groupOf = this.#groupOf;
+    const groupScores = this.#groupScores;
+    const starts = this.#starts;
+    const answer = new Int32Array(count);
     for (let k = 0; k < count; k++) {
       const score = scores[found[k]];
-      let group = groups.get(score);
-      if (group === undefined) {
-        group = sizes.length;
-        groups.set(score, group);
-        sizes.push(0);
-        groupScores.push(score);
+      let low = 0;
+      let high = groups - 1;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (groupScores[middle] < score) low = middle + 1;
+        else high = middle;
       }
-      sizes[group]++;
-      groupOf[k] = group;
+      answer[starts[low]++] = found[k];
     }
+    return answer;
   }
 
   #candidates(texts: Int32Array, pattern: BitapPattern): Int32Array {
