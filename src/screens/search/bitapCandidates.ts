@@ -134,7 +134,7 @@ export function passingTexts(
   return into.subarray(0, count);
 }
 
-/** `passingTexts`'s loop, a function of its own: see `KeywordMatcher`'s `#group`. */
+/** `passingTexts`'s loop, a function of its own: see `KeywordMatcher`'s `#ranked`. */
 function listPassing(indexes: Int32Array, passes: readonly Uint8Array[], into: Int32Array): number {
   let count = 0;
   for (let k = 0; k < indexes.length; k++) {

@@ -70,6 +70,7 @@ export function reserveRows(longestText: number): void {
   last = new Int32Array(length);
   current = new Int32Array(length);
 }
+
 /** Whether the last `searchPiece` found its piece. */
 let pieceMatched = false;
 /**

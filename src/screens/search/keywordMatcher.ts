@@ -59,7 +59,6 @@ export class KeywordMatcher {
   readonly #scores: Float64Array;
   readonly #found: Int32Array;
   readonly #sorted: Float64Array;
-  readonly #groupScores: Float64Array;
   readonly #starts: Int32Array;
   readonly #piecePasses = new Map<string, Uint8Array>();
 
@@ -74,7 +73,6 @@ export class KeywordMatcher {
     this.#scores = new Float64Array(texts.length);
     this.#found = new Int32Array(texts.length);
     this.#sorted = new Float64Array(texts.length);
-    this.#groupScores = new Float64Array(texts.length);
     this.#starts = new Int32Array(texts.length);
     reserveRows(this.#lowered.reduce((longest, text) => Math.max(longest, text.length), 0));
   }
@@ -179,16 +177,15 @@ export class KeywordMatcher {
   }
 
   /**
-   * The distinct scores of `sorted` into `#groupScores`, in order, with where each one first
-   * comes in `sorted` into `#starts`; returns how many there are.
+   * Moves the distinct scores of `sorted` to its start, in order, with where each one first came
+   * into `#starts`; returns how many there are.
    */
   #group(sorted: Float64Array): number {
-    const groupScores = this.#groupScores;
     const starts = this.#starts;
     let groups = 0;
     for (let k = 0; k < sorted.length; k++) {
-      if (groups > 0 && sorted[k] === groupScores[groups - 1]) continue;
-      groupScores[groups] = sorted[k];
+      if (groups > 0 && sorted[k] === sorted[groups - 1]) continue;
+      sorted[groups] = sorted[k];
       starts[groups++] = k;
     }
     return groups;
@@ -198,7 +195,7 @@ export class KeywordMatcher {
   #placed(count: number, groups: number): Int32Array {
     const scores = this.#scores;
     const found = this.#found;
-    const groupScores = this.#groupScores;
+    const groupScores = this.#sorted;
     const starts = this.#starts;
     const answer = new Int32Array(count);
     for (let k = 0; k < count; k++) {
