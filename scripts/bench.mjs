@@ -3,8 +3,9 @@
 // pictures fetched before the dashboard takes a tap, how soon the splash is painted against a bare
 // page showing only the splash picture, Lighthouse's audit of both pages, how the dashboard's first
 // render and heap grow from 10 to 10,000 cards, the time per keystroke of the search at 10 and
-// 10,000 activities, and the heap after many rounds of opening a page and going back. Figures,
-// not pass or fail: each goal is printed beside its figure with "met" or "NOT met".
+// 10,000 activities, and the heap after many rounds of opening a page and going back, beside a
+// reference page's. Figures, not pass or fail: each goal is printed beside its figure with "met" or
+// "NOT met".
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -92,7 +93,9 @@ try {
   );
   const site = path.join(work, 'site');
   build(path.join(site, 'app'));
-  await buildReference(path.join(site, 'reference'), path.join(repo, 'apps/brindlewick/public'));
+  const publicDir = path.join(repo, 'apps/brindlewick/public');
+  await buildReference(path.join(site, 'reference'), publicDir);
+  await buildReference(path.join(site, 'reference-rounds'), publicDir, 'rounds.html');
   for (const cards of CARD_COUNTS) {
     for (const startOn of ['dashboard', 'about']) {
       build(path.join(site, `${startOn}-${cards}`), writeCardsApp(work, cards, startOn));
@@ -137,6 +140,11 @@ try {
       searches.push(await searchKeystrokes(browser, `${server.url}search-${size}/`, SEARCH_RUNS));
     }
     const rounds = await heapOverRounds(browser, appUrl, ...HEAP_ROUNDS);
+    const referenceRounds = await heapOverRounds(
+      browser,
+      `${server.url}reference-rounds/rounds.html`,
+      ...HEAP_ROUNDS,
+    );
 
     console.log(
       `\nVelmora run time, headless Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
@@ -250,8 +258,9 @@ try {
     const held = rounds.total.heap / rounds.early.heap;
     const rest = (point) => point.heap - point.code;
     console.log(
-      `\nHeap over card -> page -> back rounds on Brindlewick, unthrottled (target: after ${total}` +
-        ` within 1.1x of after ${early})`,
+      `\nHeap over card -> page -> back rounds, unthrottled, on Brindlewick and on a minimal MUI` +
+        ` page whose cards open a page with a frame (target: after ${total} within 1.1x of after` +
+        ` ${early})`,
     );
     row('', [`after ${early}`, `after ${total}`, 'ratio']);
     row('JS heap', [
@@ -260,16 +269,20 @@ try {
       `${held.toFixed(2)} ${verdict(held <= 1.1)}`,
     ]);
     // A part of the heap after the early and after all the rounds, and how much it grew.
-    const roundsRow = (label, part) =>
+    const roundsRow = (label, part, of = rounds) =>
       row(label, [
-        MB(part(rounds.early)),
-        MB(part(rounds.total)),
-        (part(rounds.total) / part(rounds.early)).toFixed(2),
+        MB(part(of.early)),
+        MB(part(of.total)),
+        (part(of.total) / part(of.early)).toFixed(2),
       ]);
     roundsRow("  of it the engine's code", (point) => point.code);
     roundsRow('    of that, optimised machine code', (point) => point.optimised);
     roundsRow('  the rest: objects', rest);
     console.log(`  test ad network's event record at the end: ${rounds.events} events`);
+    roundsRow('minimal MUI page, JS heap', (point) => point.heap, referenceRounds);
+    roundsRow("  of it the engine's code", (point) => point.code, referenceRounds);
+    roundsRow('    of that, optimised machine code', (point) => point.optimised, referenceRounds);
+    roundsRow('  the rest: objects', rest, referenceRounds);
   } finally {
     await browser.close();
     await server.close();

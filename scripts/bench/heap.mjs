@@ -1,6 +1,7 @@
-// Whether the app holds on to what it no longer shows: Brindlewick opens a page from a dashboard
-// card and goes back, round after round, and its JS heap after the first rounds is set against
-// its heap after all of them. Memory does not depend on the CPU's speed, so this runs unthrottled.
+// Whether a page holds on to what it no longer shows: Brindlewick, or the reference page built for
+// the rounds, opens a page from a dashboard card and goes back, round after round, and its JS heap
+// after the first rounds is set against its heap after all of them. Memory does not depend on the
+// CPU's speed, so this runs unthrottled.
 //
 // The rounds are driven through the DevTools protocol alone: the page runs no code of the bench's
 // but the one expression below, so that Playwright's own scripts, which its locators and waits put

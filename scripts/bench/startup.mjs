@@ -1,6 +1,6 @@
 // The start, side by side with a minimal React + MUI page built from scripts/bench/reference: when
 // the menu button first takes a tap, and what the page loaded and ran before that.
-import { copyFileSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -26,25 +26,36 @@ export const START_TARGETS = {
 };
 
 /**
- * Builds the reference page into `outDir` with the same Vite, its card pictures copied from
- * `picturesDir` (the first five PNG files found under it).
+ * Builds a reference page into `outDir` with the same Vite, its card pictures copied from
+ * `publicDir` (the first five PNG files found under it): `page` is "index.html", the start's
+ * reference, or "rounds.html", the heap's, which also gets the first five web pages found there.
  */
-export async function buildReference(outDir, picturesDir) {
+export async function buildReference(outDir, publicDir, page = 'index.html') {
   await build({
     configFile: false,
     root: referenceSource,
     base: './',
     logLevel: 'error',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: path.join(referenceSource, page) },
+    },
   });
-  const pictures = readdirSync(picturesDir, { recursive: true })
-    .filter((file) => /^file_.*\.png$/.test(path.basename(file)))
-    .sort()
-    .slice(0, 5);
+  const files = readdirSync(publicDir, { recursive: true }).sort();
+  const pictures = files.filter((file) => /^file_.*\.png$/.test(path.basename(file))).slice(0, 5);
   mkdirSync(path.join(outDir, 'pictures'), { recursive: true });
   pictures.forEach((file, i) =>
-    copyFileSync(path.join(picturesDir, file), path.join(outDir, 'pictures', `card-${i + 1}.png`)),
+    copyFileSync(path.join(publicDir, file), path.join(outDir, 'pictures', `card-${i + 1}.png`)),
+  );
+  if (page !== 'rounds.html') return;
+  const pages = files.filter((file) => path.basename(file) === 'index.html').slice(0, 5);
+  pages.forEach((file, i) =>
+    cpSync(path.dirname(path.join(publicDir, file)), path.join(outDir, 'pages', `page-${i + 1}`), {
+      recursive: true,
+    }),
   );
 }
 

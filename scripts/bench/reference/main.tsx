@@ -4,29 +4,19 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import AppBar from '@mui/material/AppBar';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import CardContent from '@mui/material/CardContent';
-import CardMedia from '@mui/material/CardMedia';
 import CssBaseline from '@mui/material/CssBaseline';
 import Drawer from '@mui/material/Drawer';
-import Grid from '@mui/material/Grid';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-
-const theme = createTheme({ palette: { primary: { main: '#3976f6' } } });
-const CARDS = Array.from({ length: 8 }, (_, i) => ({
-  title: `Page ${i + 1}`,
-  picture: `pictures/card-${(i % 5) + 1}.png`,
-}));
+import { CARDS, CardGrid, theme } from './grid';
 
 function MenuIcon() {
   return (
@@ -69,20 +59,7 @@ function Page() {
           ))}
         </List>
       </Drawer>
-      <Grid container spacing={1.5} sx={{ padding: 1.5 }}>
-        {CARDS.map((card) => (
-          <Grid key={card.title} size={6}>
-            <Card>
-              <CardActionArea>
-                <CardMedia component="img" height={140} image={card.picture} alt="" />
-                <CardContent>
-                  <Typography variant="h6">{card.title}</Typography>
-                </CardContent>
-              </CardActionArea>
-            </Card>
-          </Grid>
-        ))}
-      </Grid>
+      <CardGrid />
     </ThemeProvider>
   );
 }
