@@ -26,17 +26,38 @@ export const START_TARGETS = {
 };
 
 /**
+ * The page of the heap's reference: index.html with rounds.tsx in place of main.tsx, given to the
+ * build as if it were a file beside it.
+ */
+function roundsPage() {
+  const id = path.join(referenceSource, 'rounds.html');
+  return {
+    name: 'bench-rounds-page',
+    enforce: 'pre',
+    resolveId: (source) => (source === id ? id : null),
+    load: (source) =>
+      source === id
+        ? readFileSync(path.join(referenceSource, 'index.html'), 'utf8').replace(
+            './main.tsx',
+            './rounds.tsx',
+          )
+        : null,
+  };
+}
+
+/**
  * Builds a reference page into `outDir` with the same Vite, its card pictures copied from
  * `publicDir` (the first five PNG files found under it): `page` is "index.html", the start's
  * reference, or "rounds.html", the heap's, which also gets the first five web pages found there.
  */
 export async function buildReference(outDir, publicDir, page = 'index.html') {
+  const rounds = page === 'rounds.html';
   await build({
     configFile: false,
     root: referenceSource,
     base: './',
     logLevel: 'error',
-    plugins: [react()],
+    plugins: [react(), ...(rounds ? [roundsPage()] : [])],
     build: {
       outDir,
       emptyOutDir: true,
@@ -50,7 +71,7 @@ export async function buildReference(outDir, publicDir, page = 'index.html') {
   pictures.forEach((file, i) =>
     copyFileSync(path.join(publicDir, file), path.join(outDir, 'pictures', `card-${i + 1}.png`)),
   );
-  if (page !== 'rounds.html') return;
+  if (!rounds) return;
   const pages = files.filter((file) => path.basename(file) === 'index.html').slice(0, 5);
   pages.forEach((file, i) =>
     cpSync(path.dirname(path.join(publicDir, file)), path.join(outDir, 'pages', `page-${i + 1}`), {

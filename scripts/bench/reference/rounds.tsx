@@ -1,7 +1,8 @@
 // The bench's reference for the heap over rounds: the grid of main.tsx, whose cards open a page
 // that shows a web page in a frame under an app bar with a back button, kept in the browser's
 // history as a React + MUI page would keep it. Its screens carry the marks the bench's rounds look
-// for: the shown screen's route and the cards' kind.
+// for: the shown screen's route and the cards' kind. Its page is index.html, loading this file
+// in place of main.tsx.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import AppBar from '@mui/material/AppBar';
