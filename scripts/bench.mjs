@@ -275,14 +275,16 @@ try {
         MB(part(of.total)),
         (part(of.total) / part(of.early)).toFixed(2),
       ]);
-    roundsRow("  of it the engine's code", (point) => point.code);
-    roundsRow('    of that, optimised machine code', (point) => point.optimised);
-    roundsRow('  the rest: objects', rest);
+    // What a page's heap is made of: the engine's code, its optimised share, and the objects.
+    const partRows = (of) => {
+      roundsRow("  of it the engine's code", (point) => point.code, of);
+      roundsRow('    of that, optimised machine code', (point) => point.optimised, of);
+      roundsRow('  the rest: objects', rest, of);
+    };
+    partRows(rounds);
     console.log(`  test ad network's event record at the end: ${rounds.events} events`);
     roundsRow('minimal MUI page, JS heap', (point) => point.heap, referenceRounds);
-    roundsRow("  of it the engine's code", (point) => point.code, referenceRounds);
-    roundsRow('    of that, optimised machine code', (point) => point.optimised, referenceRounds);
-    roundsRow('  the rest: objects', rest, referenceRounds);
+    partRows(referenceRounds);
   } finally {
     await browser.close();
     await server.close();

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 
 export const theme = createTheme({ palette: { primary: { main: '#3976f6' } } });
 
-export interface ReferenceCard {
+interface ReferenceCard {
   readonly title: string;
   readonly picture: string;
 }
