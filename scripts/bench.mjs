@@ -110,7 +110,7 @@ try {
   writeFloor(path.join(site, 'floor'), path.join(site, 'app'));
 
   const server = await serveFolder(site);
-  const compressing = await serveFolder(site, { compress: true });
+  const compressing = await serveFolder(site, { compress: true, sourceMaps: true });
   const browser = await launchChromium();
   try {
     const appUrl = `${server.url}app/`;

@@ -48,18 +48,44 @@ async function auditOnce(url, pingReply) {
     const savings = (id) => audits[id]?.details?.overallSavingsBytes ?? 0;
     await browser.disconnect();
     return {
-      performance: Math.round(categories.performance.score * 100),
-      accessibility: Math.round(categories.accessibility.score * 100),
-      lcpMs: audits['largest-contentful-paint'].numericValue,
-      unusedJsBytes: savings('unused-javascript'),
-      modernImageBytes: savings('modern-image-formats'),
+      figures: {
+        performance: Math.round(categories.performance.score * 100),
+        accessibility: Math.round(categories.accessibility.score * 100),
+        lcpMs: audits['largest-contentful-paint'].numericValue,
+        unusedJsBytes: savings('unused-javascript'),
+        modernImageBytes: savings('modern-image-formats'),
+      },
+      unusedJsScripts: unusedScripts(audits['unused-javascript']),
     };
   } finally {
     await chrome.kill();
   }
 }
 
-/** Lighthouse's figures for each `{ name, url, pingReply }`, median of `runs` interleaved audits. */
+/** A module's path from its package on, or from the app's own folder. */
+const moduleName = (source) => source.replace(/^.*node_modules\//, '').replace(/^…\/?/, '');
+
+/**
+ * The scripts that the unused-JavaScript audit finds, each with the modules that leave the most
+ * of it unused, by the scripts' source maps (`{ path, totalBytes, wastedBytes, modules }`).
+ */
+function unusedScripts(audit) {
+  return (audit?.details?.items ?? []).map((item) => ({
+    path: new URL(item.url).pathname,
+    totalBytes: item.totalBytes,
+    wastedBytes: item.wastedBytes,
+    modules: (item.subItems?.items ?? []).map((sub) => ({
+      name: moduleName(sub.source),
+      totalBytes: sub.sourceBytes,
+      wastedBytes: sub.sourceWastedBytes,
+    })),
+  }));
+}
+
+/**
+ * Lighthouse's figures for each `{ name, url, pingReply }`, median of `runs` interleaved audits,
+ * with the unused-JavaScript findings of the audit whose unused JavaScript is that median.
+ */
 export async function lighthouseSideBySide(targets, runs) {
   const samples = targets.map(() => []);
   for (let i = 0; i < runs; i++) {
@@ -67,7 +93,25 @@ export async function lighthouseSideBySide(targets, runs) {
       samples[t].push(await auditOnce(target.url, target.pingReply));
     }
   }
-  return targets.map((target, t) => ({ name: target.name, ...medianFigures(samples[t]) }));
+  return targets.map((target, t) => {
+    const figures = medianFigures(samples[t].map((sample) => sample.figures));
+    const off = (sample) => Math.abs(sample.figures.unusedJsBytes - figures.unusedJsBytes);
+    const middle = samples[t].reduce((best, sample) => (off(sample) < off(best) ? sample : best));
+    return { name: target.name, ...figures, unusedJsScripts: middle.unusedJsScripts };
+  });
+}
+
+/** The scripts of an audit that leave too much unused, and in each its modules that leave most. */
+function printUnusedScripts(label, scripts) {
+  const part = ({ totalBytes, wastedBytes }) =>
+    `${kB(wastedBytes).padStart(9)} of ${kB(totalBytes).padStart(9)}`;
+  for (const script of scripts) {
+    console.log(
+      `  ${label}, ${script.path}: ${kB(script.wastedBytes)} of ${kB(script.totalBytes)}, ` +
+        `most of it in`,
+    );
+    for (const module of script.modules) console.log(`    ${part(module)}  ${module.name}`);
+  }
 }
 
 /** Prints the app's audit beside the reference's, each figure with its goal. */
@@ -91,6 +135,8 @@ export function printLighthouse(app, reference, runs) {
     `at most ${kB(t.savingsBytes)}`,
     app.unusedJsBytes <= t.savingsBytes,
   );
+  printUnusedScripts('this app', app.unusedJsScripts);
+  printUnusedScripts('minimal MUI', reference.unusedJsScripts);
   targetRow(
     'modern image formats, to save',
     [kB(app.modernImageBytes), kB(reference.modernImageBytes)],

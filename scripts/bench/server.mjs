@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -21,10 +21,23 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 /**
- * Serves the folders under `root` on 127.0.0.1 at a free port, uncached. With `compress`, text
- * files go out gzipped to clients that accept it, as a production server sends them.
+ * The source map of the script `file` (a path under the site folder `dir`): the app's build keeps
+ * its maps in a folder beside the site's, so that the app never serves them; the reference page's
+ * lie beside its scripts.
  */
-export async function serveFolder(root, { compress = false } = {}) {
+function sourceMapOf(base, dir, file) {
+  const kept = path.join(base, `${dir}-sourcemaps`, `${file}.map`);
+  const beside = path.join(base, dir, `${file}.map`);
+  return [kept, beside].find((map) => existsSync(map));
+}
+
+/**
+ * Serves the folders under `root` on 127.0.0.1 at a free port, uncached. With `compress`, text
+ * files go out gzipped to clients that accept it, as a production server sends them. With
+ * `sourceMaps`, a script whose build kept its source map names it in a `SourceMap` header, which
+ * leaves the script as it is and lets DevTools and Lighthouse tell its modules apart.
+ */
+export async function serveFolder(root, { compress = false, sourceMaps = false } = {}) {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
     let file = path.join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -40,10 +53,13 @@ export async function serveFolder(root, { compress = false } = {}) {
       compress &&
       COMPRESSIBLE.has(extension) &&
       /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const [dir, ...rest] = path.relative(base, file).split(path.sep);
+    const map = sourceMaps && extension === '.js' ? sourceMapOf(base, dir, rest.join('/')) : null;
     res.writeHead(200, {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'cache-control': 'no-store',
       ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+      ...(map ? { sourcemap: `/${path.relative(base, map).split(path.sep).join('/')}` } : {}),
     });
     const stream = createReadStream(file);
     if (gzip) stream.pipe(createGzip()).pipe(res);

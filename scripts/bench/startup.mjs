@@ -62,6 +62,8 @@ export async function buildReference(outDir, publicDir, page = 'index.html') {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
+      // For Lighthouse's account of unused JavaScript by module; the page names no map.
+      sourcemap: 'hidden',
       rollupOptions: { input: path.join(referenceSource, page) },
     },
   });
