@@ -24,9 +24,10 @@ const repo = path.resolve(import.meta.dirname, '..');
 // The file the app draws for its splash: the build's WebP copy of the picture.
 const SPLASH_PICTURE = 'downloaded_assets/splash_1718012302417.png.webp';
 const CARD_COUNTS = [10, 1_000, 10_000];
-// A page's first paint lands on one frame or the next, so single loads differ by a frame: the
-// median needs more of them than the start's figures do.
-const PAINT_RUNS = 15;
+// A page's first paint lands on one frame or the next, so single loads differ by a frame, and
+// the paint times come in steps of a few milliseconds: the median needs many more loads than the
+// start's figures do, and the mean shows the gap between the steps.
+const PAINT_RUNS = 41;
 const START_RUNS = 7;
 const LIGHTHOUSE_RUNS = 3;
 const SPLASH_TARGET = 1.05;
@@ -182,6 +183,11 @@ try {
       ms(paint.app.picture),
       ms(paint.floor.picture),
       `${ratio.toFixed(2)} ${verdict(ratio <= SPLASH_TARGET)}`,
+    ]);
+    row('  the same, mean', [
+      ms(paint.app.pictureMean),
+      ms(paint.floor.pictureMean),
+      (paint.app.pictureMean / paint.floor.pictureMean).toFixed(2),
     ]);
 
     const base = dashboards[0];

@@ -27,7 +27,10 @@ async function paintTimes(browser, url) {
   return times;
 }
 
-/** The app's first paint of the splash against a bare page that shows only the splash picture. */
+/**
+ * The app's first paint of the splash against a bare page that shows only the splash picture,
+ * over `runs` interleaved loads of each: the medians, and the mean of the picture's paint.
+ */
 export async function splashFirstPaint(browser, appUrl, floorUrl, runs) {
   const app = [];
   const floor = [];
@@ -35,11 +38,14 @@ export async function splashFirstPaint(browser, appUrl, floorUrl, runs) {
     app.push(await paintTimes(browser, appUrl));
     floor.push(await paintTimes(browser, floorUrl));
   }
-  const pick = (list, key) => median(list.map((t) => t[key]).filter((v) => v !== null));
-  return {
-    app: { fcp: pick(app, 'fcp'), picture: pick(app, 'picture') },
-    floor: { fcp: pick(floor, 'fcp'), picture: pick(floor, 'picture') },
-  };
+  const known = (list, key) => list.map((t) => t[key]).filter((v) => v !== null);
+  const mean = (values) => values.reduce((sum, v) => sum + v, 0) / values.length;
+  const figures = (list) => ({
+    fcp: median(known(list, 'fcp')),
+    picture: median(known(list, 'picture')),
+    pictureMean: mean(known(list, 'picture')),
+  });
+  return { app: figures(app), floor: figures(floor) };
 }
 
 // Records when the first dashboard card has been painted.
