@@ -77,6 +77,8 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+export const mean = (values) => values.reduce((sum, v) => sum + v, 0) / values.length;
+
 /** The median of every figure over samples that all have the same keys. */
 export function medianFigures(samples) {
   const figures = {};

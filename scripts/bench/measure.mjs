@@ -1,4 +1,4 @@
-import { median, openPage } from './browser.mjs';
+import { mean, median, openPage } from './browser.mjs';
 
 /**
  * When the page painted its splash picture (the element marked `elementtiming="splash"`, seen
@@ -39,7 +39,6 @@ export async function splashFirstPaint(browser, appUrl, floorUrl, runs) {
     floor.push(await paintTimes(browser, floorUrl));
   }
   const known = (list, key) => list.map((t) => t[key]).filter((v) => v !== null);
-  const mean = (values) => values.reduce((sum, v) => sum + v, 0) / values.length;
   const figures = (list) => ({
     fcp: median(known(list, 'fcp')),
     picture: median(known(list, 'picture')),

@@ -3,7 +3,7 @@
 // typist's pace. A keystroke's handling lasts from the moment the browser starts to change the
 // field's text to the end of the app's handling of the change (the search and the redraw of the
 // results); its frame is the work of the frame that then draws it, from its start to its end.
-import { median, openPage } from './browser.mjs';
+import { mean, median, openPage } from './browser.mjs';
 
 /** The queries typed, each then deleted key by key; every insertion and deletion is measured. */
 const QUERIES = [
@@ -78,7 +78,7 @@ export async function searchKeystrokes(browser, url, runs) {
   return {
     keystrokes: rest.length + firsts.length,
     first: median(firsts),
-    mean: handling.reduce((sum, t) => sum + t, 0) / handling.length,
+    mean: mean(handling),
     p95: percentile(handling, 0.95),
     slowest: handling[handling.length - 1],
     p95WithFrame: percentile(withFrame, 0.95),
